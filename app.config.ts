@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './config/buildSettings';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: 'Orbanel',
+    slug: 'orbanel',
+    scheme: 'orbanel',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/icon.png',
+    userInterfaceStyle: 'automatic',
+    ios: {
+      bundleIdentifier: settings.packageName,
+      supportsTablet: true,
+    },
+    android: {
+      package: settings.packageName,
+      versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: '#228DDD',
+      },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/favicon.png',
+    },
+    plugins: [
+      ['expo-router', { root: './screens' }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#228DDD',
+        },
+      ],
+      'expo-font',
+      'expo-sqlite',
+    ],
+    experiments: {
+      typedRoutes: false,
+    },
+    extra: {
+      ...settings,
+    },
+  };
+};

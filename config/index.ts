@@ -1,0 +1,2 @@
+export { AppConstants } from './AppConstants';
+export type { AppConstantsType, HeaderEntry } from './AppConstants';
