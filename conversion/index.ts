@@ -1,0 +1,4 @@
+export * from './units';
+export * from './numberText';
+export * from './format';
+export * from './calculation';

@@ -1,0 +1,30 @@
+export type UnitDefinition = {
+  readonly identifier: string;
+  readonly title: string;
+  readonly plural: string;
+  readonly short: string;
+  /** Metres in one unit. */
+  readonly baseUnit: number;
+};
+
+// Favourite units are persisted as positions in this list, so rows must never
+// be moved, inserted or removed.
+export const unitCatalogue = [
+  { identifier: 'kilometer', title: 'Kilometer', plural: 'Kilometers', short: 'km', baseUnit: 1000 },
+  { identifier: 'meter', title: 'Meter', plural: 'Meters', short: 'm', baseUnit: 1 },
+  { identifier: 'centimeter', title: 'Centimeter', plural: 'Centimeters', short: 'cm', baseUnit: 0.01 },
+  { identifier: 'millimeter', title: 'Millimeter', plural: 'Millimeters', short: 'mm', baseUnit: 0.001 },
+  { identifier: 'inch', title: 'Inch', plural: 'Inches', short: 'inch', baseUnit: 0.0254 },
+  { identifier: 'yard', title: 'Yard', plural: 'Yards', short: 'yd', baseUnit: 0.9144 },
+  { identifier: 'foot', title: 'Foot', plural: 'Feet', short: 'ft', baseUnit: 0.3048 },
+  { identifier: 'mile', title: 'Mile', plural: 'Miles', short: 'mi', baseUnit: 1609.344 },
+  { identifier: 'nauticalmile', title: 'Nautical Mile', plural: 'Nautical Miles', short: 'nmi', baseUnit: 1852 },
+] as const satisfies readonly UnitDefinition[];
+
+export type CatalogueUnit = (typeof unitCatalogue)[number];
+export type UnitId = CatalogueUnit['identifier'];
+
+/** Exact match only: no trimming, no case folding. */
+export function findDataByIdentifier(identifier: string): CatalogueUnit | undefined {
+  return unitCatalogue.find((unit) => unit.identifier === identifier);
+}
