@@ -1,0 +1,222 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  addResult,
+  DB_NAME,
+  deleteResult,
+  getResults,
+  migrateDbIfNeeded,
+  type ConversionRecord,
+  type NewConversionRecord,
+} from './conversionRecords';
+import { NodeSqlite } from './testing/nodeSqlite';
+
+let folder: string;
+let file: string;
+const opened: NodeSqlite[] = [];
+
+beforeEach(() => {
+  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'converter-'));
+  file = path.join(folder, DB_NAME);
+});
+
+afterEach(() => {
+  opened.splice(0).forEach((db) => db.close());
+  fs.rmSync(folder, { recursive: true, force: true });
+});
+
+function open(): NodeSqlite {
+  const db = new NodeSqlite(file);
+  opened.push(db);
+  return db;
+}
+
+async function start(): Promise<NodeSqlite> {
+  const db = open();
+  await migrateDbIfNeeded(db);
+  return db;
+}
+
+function describeFile(db: NodeSqlite) {
+  return {
+    version: db.read<{ user_version: number }>('PRAGMA user_version')[0].user_version,
+    journalMode: db.read<{ journal_mode: string }>('PRAGMA journal_mode')[0].journal_mode,
+    schema: db.read<{ type: string; name: string }>('SELECT type, name FROM sqlite_master'),
+  };
+}
+
+const LISTS_ONLY = [{ type: 'table', name: 'lists' }];
+
+const record = (firstNumber: string, secondNumber = '1'): NewConversionRecord => ({
+  firstNumber,
+  firstIdentifier: 'kilometer',
+  secondNumber,
+  secondIdentifier: 'mile',
+});
+
+describe('migrateDbIfNeeded', () => {
+  it('creates a WAL file at version 1 with an empty lists table on the first start', async () => {
+    const db = await start();
+
+    expect(describeFile(db)).toEqual({ version: 1, journalMode: 'wal', schema: LISTS_ONLY });
+    const columns = db.read<{ name: string; type: string; notnull: number; pk: number }>(
+      'PRAGMA table_info(lists)',
+    );
+    expect(columns.map(({ name, type, notnull, pk }) => [name, type, notnull, pk])).toEqual([
+      ['id', 'INTEGER', 1, 1],
+      ['firstNumber', 'TEXT', 1, 0],
+      ['firstIdentifier', 'TEXT', 1, 0],
+      ['secondNumber', 'TEXT', 1, 0],
+      ['secondIdentifier', 'TEXT', 1, 0],
+    ]);
+    expect(await getResults(db)).toEqual([]);
+  });
+
+  it('runs only the version query on a later start and keeps the records', async () => {
+    const first = await start();
+    await addResult(first, record('1,500', '0.93'));
+    await addResult(first, record('2'));
+    const saved = await getResults(first);
+    first.close();
+
+    const second = await start();
+
+    expect(second.statements).toEqual(['PRAGMA user_version']);
+    expect(describeFile(second).journalMode).toBe('wal');
+    expect(await getResults(second)).toEqual(saved);
+  });
+
+  type StoredFileCase = [
+    label: string,
+    before: string,
+    after: ReturnType<typeof describeFile>,
+    records: ConversionRecord[] | 'no table',
+  ];
+  const storedFiles: StoredFileCase[] = [
+    [
+      'leaves a newer version alone',
+      'PRAGMA user_version = 2;',
+      { version: 2, journalMode: 'delete', schema: [] },
+      'no table',
+    ],
+    [
+      'gives a negative version no table, only version 1',
+      'PRAGMA user_version = -1;',
+      { version: 1, journalMode: 'delete', schema: [] },
+      'no table',
+    ],
+    [
+      'brings a file whose creation stopped before the version write to version 1',
+      `PRAGMA journal_mode = 'wal';
+       CREATE TABLE lists (id INTEGER PRIMARY KEY NOT NULL, firstNumber TEXT NOT NULL,firstIdentifier TEXT NOT NULL, secondNumber TEXT NOT NULL, secondIdentifier TEXT NOT NULL);
+       INSERT INTO lists VALUES (1, '5', 'kilometer', '3.11', 'mile'),
+                                (2, '1,500', 'kilometer', '932.06', 'mile');`,
+      { version: 1, journalMode: 'wal', schema: LISTS_ONLY },
+      [
+        { id: 2, ...record('1,500', '932.06') },
+        { id: 1, ...record('5', '3.11') },
+      ],
+    ],
+  ];
+
+  it.each(storedFiles)('%s', async (_label, before, after, records) => {
+    const seed = open();
+    await seed.execAsync(before);
+    seed.close();
+
+    const db = await start();
+
+    expect(describeFile(db)).toEqual(after);
+    expect(await getResults(db).catch(() => 'no table')).toEqual(records);
+  });
+
+  type InterruptionCase = [
+    retry: string,
+    cutAt: string,
+    reopen: (failed: NodeSqlite) => NodeSqlite,
+  ];
+  const interruptions: InterruptionCase[] = [
+    // expo-sqlite hands a retry its cached connection to the same file.
+    ['on the same connection', 'PRAGMA user_version = 1', (failed) => failed],
+    // SQLiteProvider leaves the connection of a failed onInit open; a second one must still write.
+    ['on a new connection while the failed one stays open', 'PRAGMA user_version = 1', open],
+    [
+      'after the app was closed',
+      'COMMIT',
+      (failed) => {
+        failed.close();
+        return open();
+      },
+    ],
+  ];
+
+  it.each(interruptions)(
+    'leaves an empty file at version 0 when cut off in the creation, and a retry %s succeeds',
+    async (_retry, cutAt, reopen) => {
+      const failed = open();
+      failed.interruptAt(cutAt);
+      await expect(migrateDbIfNeeded(failed)).rejects.toThrow(`interrupted at ${cutAt}`);
+
+      const next = reopen(failed);
+      expect(describeFile(next)).toEqual({ version: 0, journalMode: 'wal', schema: [] });
+
+      await migrateDbIfNeeded(next);
+      expect(describeFile(next)).toEqual({ version: 1, journalMode: 'wal', schema: LISTS_ONLY });
+      await addResult(next, record('5'));
+      expect(await getResults(next)).toHaveLength(1);
+    },
+  );
+});
+
+describe('addResult and getResults', () => {
+  it('lists the records newest first', async () => {
+    const db = await start();
+    for (const name of ['A', 'B', 'C']) await addResult(db, record(name));
+
+    expect((await getResults(db)).map(({ id, firstNumber }) => [id, firstNumber])).toEqual([
+      [3, 'C'],
+      [2, 'B'],
+      [1, 'A'],
+    ]);
+  });
+
+  it.each(['1,500', '5.4e-7', `it's "12" ft'; DROP TABLE lists; --`])(
+    'stores %s character for character',
+    async (text) => {
+      const db = await start();
+      const saved = { ...record(text, text), firstIdentifier: text };
+
+      await addResult(db, saved);
+
+      expect(await getResults(db)).toEqual([{ id: 1, ...saved }]);
+      expect(db.statements.filter((statement) => statement.includes(text))).toEqual([]);
+    },
+  );
+});
+
+describe('deleteResult', () => {
+  it('frees the newest id for the next save, which is listed first', async () => {
+    const db = await start();
+    for (const name of ['A', 'B', 'C']) await addResult(db, record(name));
+
+    await deleteResult(db, 3);
+    await addResult(db, record('D'));
+
+    expect((await getResults(db)).map(({ id, firstNumber }) => [id, firstNumber])).toEqual([
+      [3, 'D'],
+      [2, 'B'],
+      [1, 'A'],
+    ]);
+  });
+
+  it('succeeds without a change for an id that is not there', async () => {
+    const db = await start();
+    await addResult(db, record('A'));
+    const before = await getResults(db);
+
+    await expect(deleteResult(db, 42)).resolves.toBeUndefined();
+    expect(await getResults(db)).toEqual(before);
+  });
+});
