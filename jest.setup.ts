@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Reanimated 4 runs its worklets through react-native-worklets, which has no
 // native side under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type CustomModalProps = {
+  isVisible: boolean;
+  children?: ReactNode;
+  onClose: () => void;
+  bgColor?: string;
+  textColor?: string;
+  iconColor?: string;
+  borderColor?: string;
+  text?: string;
+};
+
+/** A bottom sheet over a dimmed backdrop; the backdrop, the close glyph and system back close it. */
+export function CustomModal({
+  isVisible,
+  children,
+  onClose,
+  bgColor = '#fff',
+  textColor = '#000',
+  iconColor = '#ccc',
+  borderColor = '#ccc',
+  text,
+}: CustomModalProps) {
+  const hasTitle = text !== undefined && text !== '';
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessibilityLabel="Close the sheet"
+          testID="modal-backdrop"
+        />
+        <View style={[styles.sheet, { backgroundColor: bgColor }]} role="dialog" aria-label={text}>
+          <View
+            style={[
+              styles.top,
+              hasTitle && { borderBottomWidth: 1, borderBottomColor: borderColor },
+            ]}
+          >
+            <Text style={[styles.title, { color: textColor }]}>{text}</Text>
+            <Pressable role="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+              <Ionicons name="close" size={34} color={iconColor} />
+            </Pressable>
+          </View>
+          <View style={styles.body}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  sheet: {
+    width: '100%',
+    alignSelf: 'center',
+    minHeight: '45%',
+    maxHeight: '50%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  title: { fontSize: 22, fontWeight: 'bold' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+export type ListItemProps = {
+  title: string;
+  short: string;
+  identifier: string;
+  whichOne?: number;
+  onChooseIdentifier: (identifier: string, position: number) => void;
+  bgColor?: string;
+  textColor?: string;
+};
+
+export function ListItem({
+  title,
+  short,
+  identifier,
+  whichOne = 0,
+  onChooseIdentifier,
+  bgColor = '#fff',
+  textColor = '#000',
+}: ListItemProps) {
+  return (
+    <Pressable
+      role="button"
+      style={[styles.row, { backgroundColor: bgColor }]}
+      onPress={() => onChooseIdentifier(identifier, whichOne)}
+    >
+      <Text style={[styles.text, { color: textColor }]}>{`${title} (${short})`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderRadius: 4, paddingVertical: 12, paddingHorizontal: 16, marginHorizontal: 12, marginTop: 8 },
+  text: { fontSize: 18 },
+});

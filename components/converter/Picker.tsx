@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+export type PickerProps = {
+  title: string;
+  onModalOpen: () => void;
+  isClicked: boolean;
+  textColor?: string;
+  whichUnit: number;
+  whichOne: number;
+};
+
+export function Picker({
+  title,
+  onModalOpen,
+  isClicked,
+  textColor = '#fff',
+  whichUnit,
+  whichOne,
+}: PickerProps) {
+  // Only the field that opened the sheet turns its chevron up.
+  const isOpenHere = isClicked && whichOne === whichUnit;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`Choose the unit ${title}`.trimEnd()}
+      aria-expanded={isOpenHere}
+      style={styles.row}
+      onPress={onModalOpen}
+    >
+      <Text style={[styles.title, { color: textColor }]}>{title}</Text>
+      <Ionicons
+        name="chevron-down"
+        size={24}
+        color={textColor}
+        style={{ transform: [{ rotate: isOpenHere ? '180deg' : '0deg' }] }}
+        testID={`chevron-${whichOne}`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
+  title: { fontSize: 22 },
+});

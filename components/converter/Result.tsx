@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { copyToClipboard } from './copyToClipboard';
+
+export type ResultProps = {
+  result?: string;
+  bgColor: string;
+  textColor: string;
+  onMessage: (message: string) => void;
+};
+
+export function Result({ result = '', bgColor, textColor, onMessage }: ResultProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Copy result"
+      style={[styles.line, { backgroundColor: bgColor }]}
+      onPress={() => copyToClipboard(result, onMessage, 'Copied to Clipboard')}
+    >
+      <Text style={[styles.text, { color: textColor }]} testID="result-sentence">
+        {result}
+      </Text>
+      {result !== '' ? <Ionicons name="copy-outline" size={18} color={textColor} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 8,
+  },
+  text: { fontSize: 16, flexShrink: 1, textAlign: 'center' },
+});

@@ -1,0 +1,22 @@
+import { Stack, ThemeProvider } from 'expo-router';
+import { useColorScheme } from 'react-native';
+
+import { useAppSelector } from '../../state/hooks';
+import { resolveNavigationTheme, useTheme } from '../../theme';
+
+export function Router() {
+  const mode = useAppSelector((state) => state.theme.value);
+  const systemScheme = useColorScheme();
+  const palette = useTheme();
+
+  return (
+    <ThemeProvider value={resolveNavigationTheme(mode, systemScheme)}>
+      <Stack
+        initialRouteName="index"
+        screenOptions={{ headerShown: false, navigationBarColor: palette.statusBarBgColor }}
+      >
+        <Stack.Screen name="index" />
+      </Stack>
+    </ThemeProvider>
+  );
+}

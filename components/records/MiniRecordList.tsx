@@ -1,0 +1,77 @@
+import { useSQLiteContext } from 'expo-sqlite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { deleteResult, getResults, type ConversionRecord } from '../../database';
+import { RecordListItem } from './RecordListItem';
+
+export type MiniRecordListProps = {
+  refreshKey: number;
+  onMessage: (message: string) => void;
+};
+
+export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
+  const db = useSQLiteContext();
+  const [records, setRecords] = useState<ConversionRecord[]>([]);
+
+  const loadRecords = useCallback(async () => {
+    try {
+      setRecords(await getResults(db));
+    } catch {
+      // A failed load leaves the list as it was.
+    }
+  }, [db]);
+
+  const deleteRecord = useCallback(
+    async (id: number) => {
+      console.log('long press', id);
+      try {
+        await deleteResult(db, id);
+      } catch {
+        // A failed delete skips the reload; the faded card waits for the next one.
+        return;
+      }
+      await loadRecords();
+    },
+    [db, loadRecords],
+  );
+
+  useEffect(() => {
+    // Loads on first show and again after every save (refreshKey) or new connection.
+    let isCurrent = true;
+    getResults(db)
+      .then((rows) => {
+        if (isCurrent) setRecords(rows);
+      })
+      .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+    };
+  }, [db, refreshKey]);
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={records}
+      keyExtractor={(record) => String(record.id)}
+      bounces={false}
+      overScrollMode="never"
+      renderItem={({ item }) => (
+        <RecordListItem
+          firstNumber={item.firstNumber}
+          firstIdentifier={item.firstIdentifier}
+          secondNumber={item.secondNumber}
+          secondIdentifier={item.secondIdentifier}
+          onDelete={() => deleteRecord(item.id)}
+          onMessage={onMessage}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingBottom: 12 },
+});

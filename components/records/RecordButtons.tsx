@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../theme';
+
+export type RecordButtonsProps = {
+  onReset: () => void;
+  onSave: () => void;
+};
+
+export function RecordButtons({ onReset, onSave }: RecordButtonsProps) {
+  const palette = useTheme();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        role="button"
+        style={[styles.button, { backgroundColor: palette.styleButtonActiveBgColor }]}
+        onPress={onReset}
+      >
+        <Text style={[styles.label, { color: palette.secondUnitTextColor }]}>RESET</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        style={[styles.button, { backgroundColor: palette.secondUnitBgColor }]}
+        onPress={onSave}
+      >
+        <Text style={[styles.label, { color: palette.secondUnitTextColor }]}>SAVE</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  button: {
+    width: 100,
+    height: 40,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,149 @@
+import { expect, test } from '@playwright/test';
+
+import { field, openConverter, sentence, storePreferences, timedMessage } from './app';
+
+test.describe('converter', () => {
+  test.beforeEach(async ({ page }) => {
+    await openConverter(page);
+  });
+
+  test('typing into the upper field converts kilometres to miles', async ({ page }) => {
+    const kilometres = field(page, 'Kilometers');
+    await expect(kilometres).toHaveAttribute('placeholder', '0.00');
+    await kilometres.pressSequentially('5');
+    await expect(field(page, 'Miles')).toHaveValue('3.11');
+    await expect(sentence(page)).toHaveText('5 km to 3.10685596 mi');
+
+    await kilometres.press('Backspace');
+    await expect(kilometres).toHaveValue('');
+    await expect(field(page, 'Miles')).toHaveValue('');
+    await expect(sentence(page)).toHaveText('');
+  });
+
+  test('typing into the lower field converts miles to kilometres', async ({ page }) => {
+    await field(page, 'Miles').pressSequentially('1');
+    await expect(field(page, 'Kilometers')).toHaveValue('1.6093');
+    await expect(sentence(page)).toHaveText('1 mi to 1.609344 km');
+  });
+
+  test('a lone separator and refused keystrokes', async ({ page }) => {
+    const kilometres = field(page, 'Kilometers');
+    const miles = field(page, 'Miles');
+    await kilometres.pressSequentially('5');
+    await expect(miles).toHaveValue('3.11');
+
+    // "." is an unfinished number: the other field stays, the sentence goes.
+    await kilometres.fill('.');
+    await expect(kilometres).toHaveValue('.');
+    await expect(miles).toHaveValue('3.11');
+    await expect(sentence(page)).toHaveText('');
+
+    await kilometres.fill('5');
+    await expect(sentence(page)).toHaveText('5 km to 3.10685596 mi');
+    // "," does not convert: both the other field and the sentence stay.
+    await kilometres.fill(',');
+    await expect(kilometres).toHaveValue(',');
+    await expect(miles).toHaveValue('3.11');
+    await expect(sentence(page)).toHaveText('5 km to 3.10685596 mi');
+
+    // A comma is a decimal separator.
+    await kilometres.fill('5,5');
+    await expect(miles).toHaveValue('3.42');
+    await expect(sentence(page)).toHaveText('5,5'.replace(',', '.') + ' km to 3.41754156 mi');
+
+    // Signs, letters, spaces and a second separator are refused.
+    for (const key of ['-', 'e', ' ', '.', ',', 'a']) {
+      await kilometres.press(key);
+      await expect(kilometres).toHaveValue('5,5');
+    }
+  });
+
+  test('swap exchanges the units and converts the upper text again', async ({ page }) => {
+    await field(page, 'Kilometers').pressSequentially('5');
+    await page.getByRole('button', { name: 'Swap units' }).click();
+    await expect(field(page, 'Miles')).toHaveValue('5');
+    await expect(field(page, 'Kilometers')).toHaveValue('8.05');
+    await expect(sentence(page)).toHaveText('5 mi to 8.04672 km');
+  });
+
+  test('the chooser sheet sets the lower unit and closes by the backdrop', async ({ page }) => {
+    await field(page, 'Kilometers').pressSequentially('5');
+    await page.getByRole('button', { name: 'Choose the unit Miles' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose Unit' });
+    await expect(sheet).toBeVisible();
+    const rows = sheet.getByRole('button').filter({ hasText: /\(.+\)$/ });
+    await expect(rows).toHaveText([
+      'Kilometer (km)',
+      'Meter (m)',
+      'Centimeter (cm)',
+      'Millimeter (mm)',
+      'Inch (inch)',
+      'Yard (yd)',
+      'Foot (ft)',
+      'Mile (mi)',
+      'Nautical Mile (nmi)',
+    ]);
+    await sheet.getByRole('button', { name: 'Meter (m)' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(field(page, 'Meters')).toHaveValue('5000.00');
+    await expect(field(page, 'Kilometers')).toHaveValue('5');
+    await expect(sentence(page)).toHaveText('5 km to 5,000 m');
+
+    // A tap on the sheet itself keeps it open; a tap on the dimmed area closes it.
+    await page.getByRole('button', { name: 'Choose the unit Kilometers' }).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByText('Choose Unit').click();
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(200, 60);
+    await expect(sheet).toBeHidden();
+    await expect(field(page, 'Kilometers')).toHaveValue('5');
+  });
+
+  test('copying the sentence puts it on the clipboard and confirms', async ({ page }) => {
+    await field(page, 'Kilometers').pressSequentially('5');
+    await page.getByRole('button', { name: 'Copy result' }).click();
+    await expect(timedMessage(page)).toHaveText('Copied to Clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('5 km to 3.10685596 mi');
+  });
+
+  test('the share button reports a browser without a share sheet', async ({ page }) => {
+    await page.getByRole('button', { name: 'Share' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(/share/i);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('the unit pair outlives a reload', async ({ page }) => {
+    await page.getByRole('button', { name: 'Swap units' }).click();
+    await expect(field(page, 'Miles')).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Quendra' })).toBeVisible();
+    const labels = await page.getByLabel(/^Number in /).evaluateAll((inputs) =>
+      inputs.map((input) => input.getAttribute('aria-label')),
+    );
+    expect(labels).toEqual(['Number in Miles', 'Number in Kilometers']);
+  });
+});
+
+test('a stored dark mode is in force on the first screen drawn', async ({ page }) => {
+  await storePreferences(page, { theme: { value: 'dark' } });
+  // Record the header colour the moment the header first appears.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const bar = document.querySelector('[data-testid="header-bar"]');
+      if (bar) {
+        (window as unknown as { firstHeaderColor: string }).firstHeaderColor =
+          getComputedStyle(bar).backgroundColor;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await openConverter(page);
+  const firstColor = await page.evaluate(
+    () => (window as unknown as { firstHeaderColor?: string }).firstHeaderColor,
+  );
+  expect(firstColor).toBe('rgb(7, 10, 11)');
+});

@@ -1,0 +1,56 @@
+import { useFonts } from 'expo-font';
+import { SplashScreen } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertHost } from '../components/alert/AlertHost';
+import { DatabaseGate } from '../components/frame/DatabaseGate';
+import { Router } from '../components/frame/Router';
+import { persistor, store } from '../state/store';
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+// No text is drawn in this font; it only has to be there (or have failed)
+// before the first drawing. A load that hangs must not keep the splash up.
+const FONT_DEADLINE_MS = 5000;
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default function RootLayout() {
+  const [isFontLoaded, fontError] = useFonts({
+    SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf'),
+  });
+  const [isPastDeadline, setPastDeadline] = useState(false);
+  const isReady = isFontLoaded || fontError != null || isPastDeadline;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setPastDeadline(true), FONT_DEADLINE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (isReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [isReady]);
+
+  if (!isReady) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <DatabaseGate>
+            <Router />
+          </DatabaseGate>
+        </PersistGate>
+      </Provider>
+      <AlertHost />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,271 @@
+import { usePathname } from 'expo-router';
+import { useSQLiteContext } from 'expo-sqlite';
+import { useCallback, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import {
+  cancelAnimation,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { CustomModal } from '../components/chooser/CustomModal';
+import { ListItem } from '../components/chooser/ListItem';
+import { ChangeButton } from '../components/converter/ChangeButton';
+import { Result } from '../components/converter/Result';
+import { TimedMessage } from '../components/converter/TimedMessage';
+import { Unit } from '../components/converter/Unit';
+import { Header } from '../components/frame/Header';
+import { MiniRecordList } from '../components/records/MiniRecordList';
+import { RecordButtons } from '../components/records/RecordButtons';
+import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
+import {
+  formatNumberString,
+  numberCheck,
+  unitCalculation,
+  unitCatalogue,
+  type UnitDefinition,
+} from '../conversion';
+import { addResult } from '../database';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { changeIdentifier, swapUnits } from '../state/unitsSlice';
+import { useTheme } from '../theme';
+
+const MESSAGE_FADE_MS = 300;
+
+/** The favourite units in catalogue order, whatever order the favourites were saved in. */
+function getUnitData(unitIndexes: readonly number[]): readonly UnitDefinition[] {
+  return unitCatalogue.filter((_, position) => unitIndexes.includes(position));
+}
+
+export default function IndexScreen() {
+  const palette = useTheme();
+  const path = usePathname();
+  const db = useSQLiteContext();
+  const dispatch = useAppDispatch();
+  const { firstIdentifier, secondIdentifier, unitIndexes } = useAppSelector((state) => state.units);
+
+  const [firstText, setFirstText] = useState('');
+  const [secondText, setSecondText] = useState('');
+  const [resultSentence, setResultSentence] = useState('');
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const [openingPosition, setOpeningPosition] = useState(0);
+  // The chooser lists the favourites as they were when this screen was created.
+  const [chooserUnits] = useState<readonly UnitDefinition[]>(() => getUnitData(unitIndexes));
+  const [refreshKey, setRefreshKey] = useState(0);
+  const [messageText, setMessageText] = useState('');
+  const messageOpacity = useSharedValue(0);
+
+  const resetHandler = useCallback(() => {
+    setFirstText('');
+    setSecondText('');
+    setResultSentence('');
+  }, []);
+
+  const firstUnitHandler = (text: string) => {
+    if (text === '') {
+      resetHandler();
+      return;
+    }
+    setFirstText(text);
+    if (numberCheck(text)) {
+      setResultSentence('');
+      return;
+    }
+    const { resultNum, resultText } = unitCalculation(text, firstIdentifier, secondIdentifier);
+    if (resultNum !== '') {
+      setSecondText(resultNum);
+      setResultSentence(resultText);
+    }
+  };
+
+  const secondUnitHandler = (text: string) => {
+    if (text === '') {
+      resetHandler();
+      return;
+    }
+    setSecondText(text);
+    if (numberCheck(text)) {
+      setResultSentence('');
+      return;
+    }
+    const { resultNum, resultText } = unitCalculation(text, secondIdentifier, firstIdentifier);
+    if (resultNum !== '') {
+      setFirstText(resultNum);
+      setResultSentence(resultText);
+    }
+  };
+
+  const modalHandler = (position: number) => {
+    setSheetOpen((isOpen) => !isOpen);
+    if (position !== 0) setOpeningPosition(position);
+  };
+
+  const chooseIdentifierHandler = (identifierName: string, position: number) => {
+    Keyboard.dismiss();
+    if (position === 1 || position === 2) {
+      dispatch(changeIdentifier({ identifierName, position }));
+    }
+    modalHandler(position);
+  };
+
+  const onClose = () => setSheetOpen((isOpen) => !isOpen);
+
+  const changeUnits = () => {
+    Keyboard.dismiss();
+    dispatch(swapUnits());
+  };
+
+  const showTimedMessage = useCallback(
+    (text: string, duration = 3000) => {
+      setMessageText(text);
+      // A newer message cancels the running sequence, whose last step then
+      // reports that it did not finish and so leaves the new text alone.
+      cancelAnimation(messageOpacity);
+      messageOpacity.set(
+        withSequence(
+          withTiming(1, { duration: MESSAGE_FADE_MS }),
+          withDelay(
+            duration,
+            withTiming(0, { duration: MESSAGE_FADE_MS }, (isFinished) => {
+              if (isFinished) scheduleOnRN(setMessageText, '');
+            }),
+          ),
+        ),
+      );
+    },
+    [messageOpacity],
+  );
+
+  const handleSaveRecords = async () => {
+    setMessageText('');
+    if (resultSentence === '') {
+      showTimedMessage('No result to save');
+      return;
+    }
+    const record = {
+      firstNumber: formatNumberString(firstText),
+      firstIdentifier,
+      secondNumber: formatNumberString(secondText),
+      secondIdentifier,
+    };
+    try {
+      await addResult(db, record);
+    } catch {
+      // A failed insert ends the save quietly: no reload, no success message.
+      return;
+    }
+    setRefreshKey((key) => key + 1);
+    showTimedMessage('Result saved successfully');
+  };
+
+  // A new unit on either side converts the upper text again into the new
+  // pair, whichever field was typed into last.
+  const [shownPair, setShownPair] = useState({ firstIdentifier, secondIdentifier });
+  if (
+    shownPair.firstIdentifier !== firstIdentifier ||
+    shownPair.secondIdentifier !== secondIdentifier
+  ) {
+    const isFirstChanged = shownPair.firstIdentifier !== firstIdentifier;
+    const isSecondChanged = shownPair.secondIdentifier !== secondIdentifier;
+    setShownPair({ firstIdentifier, secondIdentifier });
+    if ((isFirstChanged && firstIdentifier !== '') || (isSecondChanged && secondIdentifier !== '')) {
+      firstUnitHandler(firstText);
+    }
+  }
+
+  return (
+    <SafeViewWrapper>
+      <Header path={path} />
+      <View style={styles.fields}>
+        <Unit
+          number={firstText}
+          identifier={firstIdentifier}
+          whichOne={1}
+          modalOpened={isSheetOpen}
+          whichUnit={openingPosition}
+          onNumber={firstUnitHandler}
+          onModalOpen={modalHandler}
+          bgColor={palette.firstUnitBgColor}
+          textColor={palette.firstUnitTextColor}
+          placeColor={palette.firstUnitPlaceColor}
+        />
+        <Unit
+          number={secondText}
+          identifier={secondIdentifier}
+          whichOne={2}
+          modalOpened={isSheetOpen}
+          whichUnit={openingPosition}
+          onNumber={secondUnitHandler}
+          onModalOpen={modalHandler}
+          bgColor={palette.secondUnitBgColor}
+          textColor={palette.secondUnitTextColor}
+          placeColor={palette.secondUnitPlaceColor}
+        />
+        <View style={styles.changeButton} pointerEvents="box-none">
+          <ChangeButton
+            onChange={changeUnits}
+            bgColor={palette.changeBgColor}
+            iconColor={palette.iconColor}
+          />
+        </View>
+      </View>
+      <Result
+        result={resultSentence}
+        bgColor={palette.resultBgColor}
+        textColor={palette.resultTextColor}
+        onMessage={showTimedMessage}
+      />
+      <RecordButtons onReset={resetHandler} onSave={handleSaveRecords} />
+      <MiniRecordList refreshKey={refreshKey} onMessage={showTimedMessage} />
+      <CustomModal
+        isVisible={isSheetOpen}
+        onClose={onClose}
+        text="Choose Unit"
+        bgColor={palette.modalBgColor}
+        textColor={palette.modalTextColor}
+        borderColor={palette.modalBorderColor}
+        iconColor={palette.modalIconColor}
+      >
+        <FlatList
+          data={chooserUnits}
+          keyExtractor={(unit) => unit.identifier}
+          renderItem={({ item }) => (
+            <ListItem
+              title={item.title}
+              short={item.short}
+              identifier={item.identifier}
+              whichOne={openingPosition}
+              onChooseIdentifier={chooseIdentifierHandler}
+              bgColor={palette.itemBgColor}
+              textColor={palette.itemTextColor}
+            />
+          )}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      </CustomModal>
+      <TimedMessage
+        text={messageText}
+        opacity={messageOpacity}
+        bgColor={palette.modalBgColor}
+        textColor={palette.modalTextColor}
+      />
+    </SafeViewWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { position: 'relative' },
+  changeButton: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { height: 80 },
+});

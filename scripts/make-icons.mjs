@@ -1,0 +1,38 @@
+// Draws the app icon, adaptive icon, splash image and favicon from one SVG,
+// rendered by the system Chromium. Run again after changing the drawing.
+import { chromium } from '@playwright/test';
+
+import { findChromium } from './find-chromium.mjs';
+
+const mark = (fg) => `
+  <g fill="none" stroke="${fg}" stroke-linecap="round" stroke-linejoin="round">
+    <rect x="212" y="430" width="600" height="164" rx="28" stroke-width="36"/>
+    <path d="M302 430v70M392 430v44M482 430v70M572 430v44M662 430v70M752 430v44" stroke-width="28"/>
+    <path d="M300 300h424M664 240l60 60-60 60" stroke-width="40"/>
+    <path d="M724 724H300M360 664l-60 60 60 60" stroke-width="40"/>
+  </g>`;
+
+const svg = ({ size, background, fg, rounded }) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 1024 1024">
+  ${background ? `<rect width="1024" height="1024" rx="${rounded ? 200 : 0}" fill="${background}"/>` : ''}
+  ${mark(fg)}
+</svg>`;
+
+const outputs = [
+  { file: 'assets/images/icon.png', size: 1024, background: '#228DDD', fg: '#fff', rounded: false },
+  { file: 'assets/images/adaptive-icon.png', size: 1024, background: null, fg: '#fff' },
+  { file: 'assets/images/splash-icon.png', size: 400, background: null, fg: '#fff' },
+  { file: 'assets/images/favicon.png', size: 48, background: '#228DDD', fg: '#fff', rounded: true },
+];
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage();
+for (const output of outputs) {
+  await page.setViewportSize({ width: output.size, height: output.size });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${svg(output)}</body></html>`,
+  );
+  await page.locator('svg').screenshot({ path: output.file, omitBackground: true });
+  console.log(`wrote ${output.file}`);
+}
+await browser.close();
