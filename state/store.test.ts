@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistStore, type Persistor } from 'redux-persist';
+
+import type { ModeChoice } from '../theme';
+import { makeStore, persistor as appPersistor, type AppState, type AppStore } from './store';
+import { change, changeLightTheme } from './themeSlice';
+import { saveUnitIndexes, swapUnits } from './unitsSlice';
+
+const recordKey = 'persist:root';
+const getItem = jest.mocked(AsyncStorage.getItem);
+
+const defaults: AppState = {
+  theme: { value: undefined, lightThemeName: undefined },
+  units: {
+    firstIdentifier: 'kilometer',
+    secondIdentifier: 'mile',
+    unitIndexes: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+  },
+};
+
+// Dark, yellow, swapped, three favourites.
+const chosen: AppState = {
+  theme: { value: 'dark', lightThemeName: 'yellow' },
+  units: { firstIdentifier: 'mile', secondIdentifier: 'kilometer', unitIndexes: [7, 0, 4] },
+};
+
+// A record as redux-persist writes it; a slice given as a string is stored as that text.
+function recordOf(slices: Record<string, unknown>): string {
+  const encoded = Object.fromEntries(
+    Object.entries(slices).map(([key, slice]) => [
+      key,
+      typeof slice === 'string' ? slice : JSON.stringify(slice),
+    ]),
+  );
+  const _persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify({ ...encoded, _persist });
+}
+
+async function storedSlices(): Promise<Record<string, unknown> | null> {
+  const record = await AsyncStorage.getItem(recordKey);
+  if (record === null) return null;
+  const { _persist, ...slices } = JSON.parse(record) as Record<string, string>;
+  return Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, JSON.parse(slice)]));
+}
+
+function untilRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) resolve();
+    };
+    persistor.subscribe(check);
+    check();
+  });
+}
+
+const started: Persistor[] = [];
+
+function start(): { store: AppStore; persistor: Persistor } {
+  const store = makeStore();
+  const persistor = persistStore(store);
+  started.push(persistor);
+  return { store, persistor };
+}
+
+function slicesOf({ theme, units }: AppState): AppState {
+  return { theme, units };
+}
+
+beforeAll(async () => {
+  // The app's own store restores from the same storage when this file loads;
+  // let it finish writing before the tests touch the storage.
+  await untilRestored(appPersistor);
+  await appPersistor.flush();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  // A write still queued would land in the next test's storage.
+  await Promise.all(started.splice(0).map((persistor) => persistor.flush()));
+});
+
+it('restores the four choices by the time the gate opens', async () => {
+  const { store: before, persistor: beforePersistor } = start();
+  await untilRestored(beforePersistor);
+  before.dispatch(change('dark'));
+  before.dispatch(changeLightTheme('yellow'));
+  before.dispatch(swapUnits());
+  before.dispatch(saveUnitIndexes([7, 0, 4]));
+  await beforePersistor.flush();
+
+  const { store: after, persistor } = start();
+  const atGate = new Promise<AppState>((resolve) => {
+    persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) resolve(slicesOf(after.getState()));
+    });
+  });
+
+  expect(await atGate).toEqual(chosen);
+});
+
+type Read = 'resolves' | 'rejects' | 'takes 6 s';
+
+type Row = [
+  record: string,
+  stored: string | null,
+  read: Read,
+  restored: AppState,
+  storedAfterwards: AppState,
+];
+
+const rows: Row[] = [
+  ['none', null, 'resolves', defaults, defaults],
+  ['valid', recordOf(chosen), 'resolves', chosen, chosen],
+  [
+    'only units',
+    recordOf({ units: chosen.units }),
+    'resolves',
+    { theme: defaults.theme, units: chosen.units },
+    { theme: defaults.theme, units: chosen.units },
+  ],
+  ['not JSON', '{"theme":"{\\"value\\":\\"dark', 'resolves', defaults, defaults],
+  [
+    'one slice not JSON',
+    recordOf({ theme: '{"value":"dark"', units: chosen.units }),
+    'resolves',
+    { theme: defaults.theme, units: chosen.units },
+    { theme: defaults.theme, units: chosen.units },
+  ],
+  [
+    'wrong field types',
+    recordOf({ theme: chosen.theme, units: { ...chosen.units, firstIdentifier: 7 } }),
+    'resolves',
+    { theme: chosen.theme, units: defaults.units },
+    { theme: chosen.theme, units: defaults.units },
+  ],
+  [
+    'extra keys',
+    recordOf({
+      theme: { ...chosen.theme, fontSize: 'large' },
+      units: chosen.units,
+      history: { last: 'foot' },
+    }),
+    'resolves',
+    chosen,
+    chosen,
+  ],
+  ['a read that rejects', recordOf(chosen), 'rejects', defaults, chosen],
+  ['a read that takes 6 s', recordOf(chosen), 'takes 6 s', chosen, chosen],
+];
+
+describe('restoration from a stored record', () => {
+  it.each(rows)('%s', async (_record, stored, read, restored, storedAfterwards) => {
+    jest.useFakeTimers();
+    if (stored !== null) await AsyncStorage.setItem(recordKey, stored);
+    if (read === 'rejects') getItem.mockRejectedValueOnce(new Error('I/O error'));
+    if (read === 'takes 6 s') {
+      getItem.mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(stored), 6000)),
+      );
+    }
+
+    const { store, persistor } = start();
+    await jest.advanceTimersByTimeAsync(6000);
+
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(slicesOf(store.getState())).toEqual(restored);
+    await persistor.flush();
+    expect(await storedSlices()).toEqual(storedAfterwards);
+  });
+});
+
+describe('a stored slice', () => {
+  // Each row spoils one slice of the chosen record; only that slice falls back.
+  type Case = [field: string, slice: 'theme' | 'units', stored: unknown];
+
+  const cases: Case[] = [
+    ['value is another word', 'theme', { value: 'blue' }],
+    ['value is null', 'theme', { value: null, lightThemeName: 'yellow' }],
+    ['lightThemeName is a number', 'theme', { value: 'dark', lightThemeName: 3 }],
+    ['theme is a list', 'theme', ['dark', 'yellow']],
+    ['secondIdentifier is missing', 'units', { firstIdentifier: 'mile', unitIndexes: [7] }],
+    ['unitIndexes is not a list', 'units', { ...chosen.units, unitIndexes: '7,0,4' }],
+    ['unitIndexes holds position 9', 'units', { ...chosen.units, unitIndexes: [7, 9] }],
+    ['unitIndexes holds a negative position', 'units', { ...chosen.units, unitIndexes: [-1] }],
+    ['unitIndexes holds a fraction', 'units', { ...chosen.units, unitIndexes: [1.5] }],
+    ['unitIndexes holds a text', 'units', { ...chosen.units, unitIndexes: ['2'] }],
+  ];
+
+  it.each(cases)('where %s takes its initial value', async (_field, slice, stored) => {
+    await AsyncStorage.setItem(recordKey, recordOf({ ...chosen, [slice]: JSON.stringify(stored) }));
+
+    const { store, persistor } = start();
+    await untilRestored(persistor);
+
+    expect(slicesOf(store.getState())).toEqual({ ...chosen, [slice]: defaults[slice] });
+  });
+});
+
+it('after a failed read writes nothing until a preference changes', async () => {
+  await AsyncStorage.setItem(recordKey, recordOf(chosen));
+  getItem.mockRejectedValueOnce(new Error('I/O error'));
+  const { store, persistor } = start();
+  await untilRestored(persistor);
+
+  store.dispatch(change('blue' as ModeChoice));
+  await persistor.flush();
+  expect(await storedSlices()).toEqual(chosen);
+
+  store.dispatch(change('light'));
+  await persistor.flush();
+  expect(await storedSlices()).toEqual({ ...defaults, theme: { value: 'light' } });
+});

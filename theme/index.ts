@@ -1,0 +1,21 @@
+export { customDarkTheme, customDefaultTheme } from './navigationThemes';
+export {
+  AppColors,
+  ColorThemes,
+  Colors,
+  lightThemes,
+  type ColorRoles,
+  type ColorThemeName,
+  type LightThemeName,
+  type ModeChoice,
+  type Scheme,
+  type ThemePalette,
+} from './palettes';
+export {
+  resolveNavigationTheme,
+  resolvePalette,
+  statusBarStyle,
+  type StatusBarStyle,
+  type SystemScheme,
+} from './resolveTheme';
+export { useTheme } from './useTheme';

@@ -1,0 +1,34 @@
+import type { Theme } from 'expo-router';
+// The same records expo-router exports at its root; that entry loads an ES-module
+// dependency which our Jest transform settings do not compile, this one does not.
+import { DarkTheme, DefaultTheme } from 'expo-router/react-navigation';
+
+import { AppColors } from './palettes';
+
+// Every screen hides the stack's header, so of these colours only `background`
+// is ever seen, behind the screens.
+export const customDarkTheme = {
+  ...DarkTheme,
+  dark: true,
+  colors: {
+    primary: 'rgb(10, 132, 255)',
+    background: 'rgb(1, 1, 1)',
+    card: 'rgb(18, 18, 18)',
+    text: AppColors.white,
+    border: 'rgb(39, 39, 41)',
+    notification: 'rgb(255, 69, 58)',
+  },
+} satisfies Theme;
+
+export const customDefaultTheme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    primary: 'rgb(0, 122, 255)',
+    background: AppColors.light.mainBgColor,
+    card: 'rgb(255, 255, 255)',
+    text: AppColors.white,
+    border: 'rgb(216, 216, 216)',
+    notification: 'rgb(255, 59, 48)',
+  },
+} satisfies Theme;
