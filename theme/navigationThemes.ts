@@ -1,7 +1,4 @@
-import type { Theme } from 'expo-router';
-// The same records expo-router exports at its root; that entry loads an ES-module
-// dependency which our Jest transform settings do not compile, this one does not.
-import { DarkTheme, DefaultTheme } from 'expo-router/react-navigation';
+import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 
 import { AppColors } from './palettes';
 
