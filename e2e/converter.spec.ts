@@ -147,3 +147,24 @@ test('a stored dark mode is in force on the first screen drawn', async ({ page }
   );
   expect(firstColor).toBe('rgb(7, 10, 11)');
 });
+
+test('a newer message takes over at once and is held for its own full time', async ({ page }) => {
+  await page.clock.install();
+  await openConverter(page);
+  await field(page, 'Kilometers').pressSequentially('5');
+  await page.getByRole('button', { name: 'Copy result' }).click();
+  await expect(timedMessage(page)).toHaveText('Copied to Clipboard');
+
+  await page.clock.runFor(2000);
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(timedMessage(page)).toHaveText('Result saved successfully');
+
+  // The copy's own sequence would have ended by now; it was replaced.
+  await page.clock.runFor(2500);
+  await expect(timedMessage(page)).toHaveText('Result saved successfully');
+  await expect(page.getByTestId('timed-message')).toHaveCSS('opacity', '1');
+
+  await page.clock.runFor(1500);
+  await expect(timedMessage(page)).toHaveText('');
+  await expect(page.getByTestId('timed-message')).toHaveCSS('opacity', '0');
+});

@@ -3,7 +3,6 @@ import { useSQLiteContext } from 'expo-sqlite';
 import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import {
-  cancelAnimation,
   useSharedValue,
   withDelay,
   withSequence,
@@ -121,9 +120,8 @@ export default function IndexScreen() {
   const showTimedMessage = useCallback(
     (text: string, duration = 3000) => {
       setMessageText(text);
-      // A newer message cancels the running sequence, whose last step then
+      // A newer message replaces the running sequence, whose last step then
       // reports that it did not finish and so leaves the new text alone.
-      cancelAnimation(messageOpacity);
       messageOpacity.set(
         withSequence(
           withTiming(1, { duration: MESSAGE_FADE_MS }),
