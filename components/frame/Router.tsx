@@ -16,6 +16,10 @@ export function Router() {
         screenOptions={{ headerShown: false, navigationBarColor: palette.statusBarBgColor }}
       >
         <Stack.Screen name="index" />
+        <Stack.Screen name="settings" />
+        <Stack.Screen name="privacy" />
+        <Stack.Screen name="terms" />
+        <Stack.Screen name="units" />
       </Stack>
     </ThemeProvider>
   );

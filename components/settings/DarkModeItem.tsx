@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { change, selectMode } from '../../state/themeSlice';
+import { useTheme, type ModeChoice } from '../../theme';
+import { ItemSection } from './ItemSection';
+
+type ModeButton = { label: string; choice: ModeChoice };
+
+const modeButtons: readonly ModeButton[] = [
+  { label: 'System', choice: 'system' },
+  { label: 'Light', choice: 'light' },
+  { label: 'Dark', choice: 'dark' },
+];
+
+export function DarkModeItem() {
+  const palette = useTheme();
+  const dispatch = useAppDispatch();
+  // The slice keeps no value for "system".
+  const storedChoice: ModeChoice = useAppSelector(selectMode) ?? 'system';
+
+  return (
+    <ItemSection
+      title="Choose a Style"
+      desc="You can change Dark / Light Mode"
+      headerColor={palette.settingItemHeaderColor}
+      textColor={palette.settingItemTextColor}
+      borderColor={palette.settingItemBorderColor}
+    >
+      <View
+        role="radiogroup"
+        accessibilityLabel="Choose a Style"
+        style={[styles.strip, { backgroundColor: palette.styleChangeBgColor }]}
+      >
+        {modeButtons.map(({ label, choice }) => {
+          const isSelected = choice === storedChoice;
+          return (
+            <Pressable
+              key={choice}
+              role="radio"
+              accessibilityLabel={label}
+              aria-checked={isSelected}
+              style={[
+                styles.button,
+                isSelected && { backgroundColor: palette.styleButtonActiveBgColor },
+              ]}
+              onPress={() => dispatch(change(choice))}
+            >
+              <Text style={[styles.label, { color: palette.styleButtonTextColor }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ItemSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    gap: 2,
+    borderRadius: 3,
+    paddingVertical: 7,
+    paddingHorizontal: 10,
+  },
+  button: { flex: 1, paddingVertical: 8, borderRadius: 5 },
+  label: { textAlign: 'center', fontSize: 16, fontWeight: '600' },
+});

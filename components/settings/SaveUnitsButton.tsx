@@ -1,0 +1,22 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '../../theme';
+
+export type SaveUnitsButtonProps = {
+  onPress: () => void;
+};
+
+/** The SAVE label in the header of the favourite units screen. */
+export function SaveUnitsButton({ onPress }: SaveUnitsButtonProps) {
+  const palette = useTheme();
+  return (
+    <Pressable role="button" accessibilityLabel="Save" style={styles.button} onPress={onPress}>
+      <Text style={[styles.label, { color: palette.iconColor }]}>SAVE</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingRight: 10 },
+  label: { fontSize: 16, fontWeight: '600' },
+});

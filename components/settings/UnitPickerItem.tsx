@@ -1,0 +1,57 @@
+import Fontisto from '@expo/vector-icons/Fontisto';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../theme';
+
+export type UnitPickerItemProps = {
+  title: string;
+  short: string;
+  isSelected: boolean;
+  color: string;
+  borderColor: string;
+  onPress: () => void;
+};
+
+export function UnitPickerItem({
+  title,
+  short,
+  isSelected,
+  color,
+  borderColor,
+  onPress,
+}: UnitPickerItemProps) {
+  const palette = useTheme();
+  const tint = isSelected ? color : palette.settingItemTextColor;
+  const label = `${title} (${short})`;
+
+  return (
+    <Pressable
+      role="checkbox"
+      accessibilityLabel={label}
+      aria-checked={isSelected}
+      style={[styles.row, { borderBottomColor: borderColor }]}
+      onPress={onPress}
+    >
+      <Text style={[styles.text, { color: tint }]}>{label}</Text>
+      <View style={styles.box}>
+        <Fontisto
+          name={isSelected ? 'checkbox-active' : 'checkbox-passive'}
+          size={20}
+          color={tint}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 20,
+    borderBottomWidth: 1,
+  },
+  text: { fontSize: 20, fontWeight: '500' },
+  box: { minWidth: 24, alignItems: 'flex-end' },
+});

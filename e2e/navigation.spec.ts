@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { readBuildSettings } from '../config/buildSettings';
+import { openConverter } from './app';
+
+// Screens further down the stack stay in the page; a role query sees only the one on top.
+const field = (page: Page, plural: string) =>
+  page.getByRole('textbox', { name: `Number in ${plural}`, exact: true });
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const back = (page: Page) => page.getByRole('button', { name: 'Back' });
+
+async function openSettings(page: Page) {
+  await openConverter(page);
+  await page.getByRole('link', { name: 'Settings', exact: true }).click();
+  await expect(heading(page, 'Settings')).toBeVisible();
+}
+
+test('the settings back arrow pushes a new converter; the browser back pops', async ({ page }) => {
+  await openConverter(page);
+  await field(page, 'Kilometers').pressSequentially('5');
+  await expect(field(page, 'Miles')).toHaveValue('3.11');
+  await page.getByRole('link', { name: 'Settings', exact: true }).click();
+  await expect(heading(page, 'Settings')).toBeVisible();
+
+  await back(page).click();
+  await expect(heading(page, 'Quendra')).toBeVisible();
+  await expect(field(page, 'Kilometers')).toHaveValue('');
+
+  await page.goBack();
+  await expect(heading(page, 'Settings')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Quendra')).toBeVisible();
+  await expect(field(page, 'Kilometers')).toHaveValue('5');
+  await expect(field(page, 'Miles')).toHaveValue('3.11');
+});
+
+type Row = [row: string, title: string];
+
+const rows: Row[] = [
+  ['Favorite Units', 'Choose Units'],
+  ['Privacy Policy', 'Privacy Policy'],
+  ['Terms & Conditions', 'Terms of Conditions'],
+];
+
+for (const [row, title] of rows) {
+  test(`"${row}" opens "${title}", whose back arrow pushes the settings`, async ({ page }) => {
+    await openSettings(page);
+    await page.getByRole('link', { name: row }).click();
+    await expect(heading(page, title)).toBeVisible();
+
+    await back(page).click();
+    await expect(heading(page, 'Settings')).toBeVisible();
+    // A pop would have gone to the first settings screen; this one lies on top of the page.
+    await page.goBack();
+    await expect(heading(page, title)).toBeVisible();
+  });
+}
+
+for (const row of ['Privacy Policy', 'Terms & Conditions']) {
+  test(`"${row}" scrolls to its credit line and opens the services policy in a new tab`, async ({
+    page,
+    context,
+  }) => {
+    const { servicesPrivacyPolicyUrl } = readBuildSettings(process.env);
+    await context.route(servicesPrivacyPolicyUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
+    );
+    await openSettings(page);
+    await page.getByRole('link', { name: row }).click();
+
+    const credit = page.getByText(/freely available policy template\.$/);
+    await credit.scrollIntoViewIfNeeded();
+    await expect(credit).toBeInViewport();
+
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('link', { name: 'Google Play Services' }).click();
+    const tab = await popup;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(servicesPrivacyPolicyUrl);
+  });
+}

@@ -1,0 +1,16 @@
+import { usePathname } from 'expo-router';
+
+import { Header } from '../components/frame/Header';
+import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
+import { PolicyPage } from '../components/policy/PolicyPage';
+import { privacyPolicy } from '../components/policy/policyTexts';
+
+export default function PrivacyScreen() {
+  const path = usePathname();
+  return (
+    <SafeViewWrapper>
+      <Header path={path} />
+      <PolicyPage blocks={privacyPolicy} />
+    </SafeViewWrapper>
+  );
+}
