@@ -63,39 +63,35 @@ export default function IndexScreen() {
     setResultSentence('');
   }, []);
 
-  const firstUnitHandler = (text: string) => {
+  // Typing into one field: keep its text, then convert it into the other.
+  const convertField = (
+    text: string,
+    setOwnText: (text: string) => void,
+    setOtherText: (text: string) => void,
+    fromIdentifier: string,
+    toIdentifier: string,
+  ) => {
     if (text === '') {
       resetHandler();
       return;
     }
-    setFirstText(text);
+    setOwnText(text);
     if (numberCheck(text)) {
       setResultSentence('');
       return;
     }
-    const { resultNum, resultText } = unitCalculation(text, firstIdentifier, secondIdentifier);
+    const { resultNum, resultText } = unitCalculation(text, fromIdentifier, toIdentifier);
     if (resultNum !== '') {
-      setSecondText(resultNum);
+      setOtherText(resultNum);
       setResultSentence(resultText);
     }
   };
 
-  const secondUnitHandler = (text: string) => {
-    if (text === '') {
-      resetHandler();
-      return;
-    }
-    setSecondText(text);
-    if (numberCheck(text)) {
-      setResultSentence('');
-      return;
-    }
-    const { resultNum, resultText } = unitCalculation(text, secondIdentifier, firstIdentifier);
-    if (resultNum !== '') {
-      setFirstText(resultNum);
-      setResultSentence(resultText);
-    }
-  };
+  const firstUnitHandler = (text: string) =>
+    convertField(text, setFirstText, setSecondText, firstIdentifier, secondIdentifier);
+
+  const secondUnitHandler = (text: string) =>
+    convertField(text, setSecondText, setFirstText, secondIdentifier, firstIdentifier);
 
   const modalHandler = (position: number) => {
     setSheetOpen((isOpen) => !isOpen);
