@@ -51,6 +51,7 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
 
   return (
     <FlatList
+      testID="saved-records"
       style={styles.list}
       contentContainerStyle={styles.content}
       data={records}

@@ -1,9 +1,22 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { clamp, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { findDataByIdentifier } from '../../conversion';
 import { useTheme } from '../../theme';
 import { copyToClipboard } from '../converter/copyToClipboard';
-import { recordText } from './recordText';
+import { recordLabel, recordText } from './recordText';
+import {
+  EDraggingDirection,
+  type DraggingDirection,
+  MAX_SWIPE,
+  SWIPE_THRESHOLD,
+  dragDirection,
+  touchDecision,
+  type TouchPoint,
+} from './swipe';
 
 export type RecordListItemProps = {
   firstNumber: string;
@@ -14,48 +27,141 @@ export type RecordListItemProps = {
   onMessage: (message: string) => void;
 };
 
+const FADE_MS = 300;
+const DELETE_AREA_FADE_MS = 200;
+
+// The console belongs to the JS thread; the gesture reaches it through this.
+function logDismissed() {
+  console.log('dismissed');
+}
+
 export function RecordListItem({
   firstNumber,
   firstIdentifier,
   secondNumber,
   secondIdentifier,
+  onDelete,
   onMessage,
 }: RecordListItemProps) {
   const palette = useTheme();
   const text = recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier);
   const color = palette.recordTextColor;
 
+  const translateX = useSharedValue(0);
+  const opacity = useSharedValue(1);
+  const deleteOpacity = useSharedValue(0);
+  const dragDirectionShared = useSharedValue<DraggingDirection>(EDraggingDirection.none);
+  const initialTouchLocation = useSharedValue<TouchPoint | null>(null);
+
+  const swipe = Gesture.Pan()
+    .manualActivation(true)
+    .onTouchesDown((event) => {
+      const touch = event.changedTouches[0];
+      if (touch) initialTouchLocation.set({ x: touch.x, y: touch.y });
+    })
+    .onTouchesMove((event, manager) => {
+      const decision = touchDecision(
+        initialTouchLocation.get(),
+        event.changedTouches[0],
+        dragDirectionShared.get(),
+      );
+      if (decision === 'activate') manager.activate();
+      else manager.fail();
+    })
+    .onStart((event) => {
+      dragDirectionShared.set(dragDirection(event.translationX));
+      deleteOpacity.set(0);
+    })
+    .onUpdate((event) => {
+      translateX.set(clamp(event.translationX, MAX_SWIPE, 0));
+      deleteOpacity.set(1);
+    })
+    .onEnd(() => {
+      const shouldBeDismissed = translateX.get() < SWIPE_THRESHOLD;
+      if (shouldBeDismissed) {
+        translateX.set(withTiming(MAX_SWIPE));
+        opacity.set(
+          withTiming(0, { duration: FADE_MS }, (isFinished) => {
+            if (isFinished) scheduleOnRN(onDelete);
+          }),
+        );
+        deleteOpacity.set(withTiming(0, { duration: DELETE_AREA_FADE_MS }));
+      } else {
+        scheduleOnRN(logDismissed);
+        deleteOpacity.set(withTiming(0));
+        translateX.set(withTiming(0));
+      }
+      dragDirectionShared.set(EDraggingDirection.none);
+    })
+    .withTestId(`swipe ${text}`);
+
+  const cardStyle = useAnimatedStyle(() => ({
+    opacity: opacity.get(),
+    transform: [{ translateX: translateX.get() }],
+  }));
+  const deleteAreaStyle = useAnimatedStyle(() => ({ opacity: deleteOpacity.get() }));
+
   return (
     <Pressable
       role="button"
-      accessibilityLabel={text}
+      accessibilityLabel={recordLabel(firstNumber, firstIdentifier, secondNumber, secondIdentifier)}
+      accessibilityHint="Copies the conversion"
+      // A swipe cannot be made with a screen reader on, so deleting is offered as an action.
+      accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'delete') onDelete();
+      }}
       style={styles.item}
-      onPress={() => copyToClipboard(text, onMessage, `${text}\n Copied to Clipboard`)}
+      onPress={() => {
+        // In the browser the release of a swipe also arrives as a press; the card
+        // is then still on its way back or out, and that press copies nothing.
+        if (translateX.get() !== 0 || deleteOpacity.get() !== 0) return;
+        copyToClipboard(text, onMessage, `${text}\n Copied to Clipboard`);
+      }}
     >
-      <View style={[styles.card, { backgroundColor: palette.styleButtonActiveBgColor }]}>
-        <View style={styles.half}>
-          <Text style={[styles.number, { color }]} numberOfLines={1}>
-            {firstNumber}
-          </Text>
-          <Text style={[styles.short, { color }]}>
-            {findDataByIdentifier(firstIdentifier)?.short ?? ''}
-          </Text>
-        </View>
-        <View style={styles.half}>
-          <Text style={[styles.number, { color }]} numberOfLines={1}>
-            {secondNumber}
-          </Text>
-          <Text style={[styles.short, { color }]}>
-            {findDataByIdentifier(secondIdentifier)?.short ?? ''}
-          </Text>
-        </View>
-      </View>
+      <Animated.View style={[styles.deleteArea, deleteAreaStyle]} testID="delete-area">
+        <Ionicons name="trash" size={32} color="white" />
+      </Animated.View>
+      <GestureDetector gesture={swipe} touchAction="pan-y">
+        <Animated.View
+          style={[styles.card, { backgroundColor: palette.styleButtonActiveBgColor }, cardStyle]}
+          testID="record-card"
+        >
+          <View style={styles.half}>
+            <Text style={[styles.number, { color }]} numberOfLines={1}>
+              {firstNumber}
+            </Text>
+            <Text style={[styles.short, { color }]}>
+              {findDataByIdentifier(firstIdentifier)?.short ?? ''}
+            </Text>
+          </View>
+          <View style={styles.half}>
+            <Text style={[styles.number, { color }]} numberOfLines={1}>
+              {secondNumber}
+            </Text>
+            <Text style={[styles.short, { color }]}>
+              {findDataByIdentifier(secondIdentifier)?.short ?? ''}
+            </Text>
+          </View>
+        </Animated.View>
+      </GestureDetector>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   item: { marginBottom: 10 },
+  deleteArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: 80,
+    borderRadius: 8,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     maxHeight: 70,
     minHeight: 56,

@@ -1,0 +1,156 @@
+import * as Clipboard from 'expo-clipboard';
+import { act, fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../state/store';
+import { RecordListItem } from './RecordListItem';
+
+jest.useFakeTimers();
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const FRAME_MS = 16;
+
+async function renderItem() {
+  const onDelete = jest.fn();
+  const onMessage = jest.fn();
+  await renderAsync(
+    <Provider store={makeStore()}>
+      <RecordListItem
+        firstNumber="1,500"
+        firstIdentifier="kilometer"
+        secondNumber="932.06"
+        secondIdentifier="mile"
+        onDelete={onDelete}
+        onMessage={onMessage}
+      />
+    </Provider>,
+  );
+  return { onDelete, onMessage };
+}
+
+function offset() {
+  const [{ translateX }] = getAnimatedStyle(screen.getByTestId('record-card')).transform as [
+    { translateX: number },
+  ];
+  return translateX;
+}
+
+const cardOpacity = () => getAnimatedStyle(screen.getByTestId('record-card')).opacity;
+const deleteAreaOpacity = () => getAnimatedStyle(screen.getByTestId('delete-area')).opacity;
+
+/** Moves the finger through `translations` and lifts it at the last one. */
+function swipe(translations: number[]) {
+  const [first, ...rest] = translations;
+  fireGestureHandler<PanGesture>(getByGestureTestId('swipe 1,500 km 932.06 mi'), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: first },
+    ...rest.map((translationX) => ({ translationX })),
+    { state: State.END, translationX: translations.at(-1) },
+  ]);
+}
+
+describe('swipe to delete', () => {
+  type SwipeCase = [label: string, translations: number[], releasedAt: number, isDeleted: boolean];
+  const cases: SwipeCase[] = [
+    ['released at exactly -60 slides back', [-30, -60], -60, false],
+    ['released at -61 deletes', [-30, -61], -61, true],
+    ['to the right never moves the card', [30, 80], 0, false],
+    ['of 200 moves the card by 70 only and deletes', [-30, -200], -70, true],
+    ['back to the right after a left start stops at rest', [-40, 50], 0, false],
+  ];
+
+  it.each(cases)('a swipe %s', async (_label, translations, releasedAt, isDeleted) => {
+    const { onDelete } = await renderItem();
+
+    swipe(translations);
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    // The first frame after the release still shows where the finger left the card.
+    expect(offset()).toBeCloseTo(releasedAt, 0);
+
+    act(() => jest.advanceTimersByTime(1000));
+    if (isDeleted) {
+      expect(offset()).toBe(-70);
+      expect(cardOpacity()).toBe(0);
+      expect(onDelete).toHaveBeenCalled();
+      expect(log).not.toHaveBeenCalledWith('dismissed');
+    } else {
+      expect(offset()).toBe(0);
+      expect(cardOpacity()).toBe(1);
+      expect(onDelete).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('dismissed');
+    }
+    expect(deleteAreaOpacity()).toBe(0);
+  });
+
+  it('shows the delete area while the card is held and deletes only once the card has faded', async () => {
+    const { onDelete } = await renderItem();
+
+    swipe([-30, -65]);
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    // The card fades in 300 ms, the delete area in 200 ms, both from full.
+    expect(cardOpacity()).toBeGreaterThan(0.9);
+    expect(deleteAreaOpacity()).toBeGreaterThan(0.9);
+
+    act(() => jest.advanceTimersByTime(250 - FRAME_MS));
+    expect(deleteAreaOpacity()).toBe(0);
+    expect(cardOpacity()).toBeGreaterThan(0);
+    expect(onDelete).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(100));
+    expect(cardOpacity()).toBe(0);
+    expect(onDelete).toHaveBeenCalled();
+  });
+});
+
+describe('tap to copy', () => {
+  type CopyCase = [label: string, answer: () => Promise<boolean>, message: string | null];
+  const cases: CopyCase[] = [
+    ['confirms a copy', async () => true, '1,500 km 932.06 mi\n Copied to Clipboard'],
+    ['says nothing when the clipboard refuses', async () => false, null],
+    ['says nothing when the clipboard fails', () => Promise.reject(new Error('denied')), null],
+  ];
+
+  it.each(cases)('%s', async (_label, answer, message) => {
+    const setString = jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(answer);
+    const { onMessage } = await renderItem();
+
+    await userEvent.setup().press(
+      screen.getByRole('button', { name: '1,500 Kilometers to 932.06 Miles' }),
+    );
+
+    expect(setString).toHaveBeenCalledWith('1,500 km 932.06 mi');
+    expect(onMessage.mock.calls).toEqual(message === null ? [] : [[message]]);
+  });
+});
+
+it.each([
+  ['to the left', [-30, -50]],
+  ['to the right', [30, 80]],
+])('a press that ends a swipe %s copies nothing', async (_direction, translations) => {
+  const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+  await renderItem();
+
+  swipe(translations);
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+  fireEvent.press(screen.getByRole('button'));
+
+  expect(setString).not.toHaveBeenCalled();
+});
+
+it('offers screen readers a delete action, since they cannot swipe', async () => {
+  const { onDelete } = await renderItem();
+
+  fireEvent(screen.getByRole('button'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'delete' },
+  });
+
+  expect(onDelete).toHaveBeenCalled();
+});

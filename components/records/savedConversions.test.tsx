@@ -1,0 +1,155 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { userEvent } from '@testing-library/react-native';
+import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Provider } from 'react-redux';
+
+import {
+  addResult,
+  DB_NAME,
+  migrateDbIfNeeded,
+  type ConversionRecord,
+  type NewConversionRecord,
+} from '../../database';
+import { NodeSqlite } from '../../database/testing/nodeSqlite';
+import IndexScreen from '../../screens/index';
+import { makeStore } from '../../state/store';
+
+let mockDb: NodeSqlite;
+// expo-router's testing library puts reanimated's mock in place, in which every
+// animation ends at once; the card's swipe and fade need the real one.
+jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
+
+jest.mock('expo-sqlite', () => ({
+  ...jest.requireActual('expo-sqlite'),
+  useSQLiteContext: () => mockDb,
+}));
+
+const older: NewConversionRecord = {
+  firstNumber: '5',
+  firstIdentifier: 'kilometer',
+  secondNumber: '3.11',
+  secondIdentifier: 'mile',
+};
+const newer: NewConversionRecord = {
+  firstNumber: '2',
+  firstIdentifier: 'meter',
+  secondNumber: '6.56',
+  secondIdentifier: 'foot',
+};
+
+let folder: string;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'records-'));
+  mockDb = new NodeSqlite(join(folder, DB_NAME));
+  await migrateDbIfNeeded(mockDb);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  mockDb.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+async function renderConverter(saved: NewConversionRecord[] = []) {
+  for (const record of saved) await addResult(mockDb, record);
+  const store = makeStore({
+    units: { firstIdentifier: 'kilometer', secondIdentifier: 'mile', unitIndexes: [0, 7] },
+    theme: { value: 'light', lightThemeName: undefined },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Provider store={store}>{children}</Provider>
+    </GestureHandlerRootView>
+  );
+  renderRouter({ index: IndexScreen }, { initialUrl: '/', wrapper });
+  await waitFor(() => expect(cardLabels()).toHaveLength(saved.length));
+  return userEvent.setup();
+}
+
+const rows = () => mockDb.read<ConversionRecord>('SELECT * FROM lists ORDER BY id DESC');
+const cardLabels = () =>
+  within(screen.getByTestId('saved-records'))
+    .queryAllByRole('button')
+    .map((card) => card.props.accessibilityLabel as string);
+const message = () => screen.getByRole('status');
+
+it('SAVE without a result says so and stores nothing', async () => {
+  const user = await renderConverter();
+
+  await user.press(screen.getByRole('button', { name: 'SAVE' }));
+
+  expect(message()).toHaveTextContent('No result to save');
+  expect(rows()).toEqual([]);
+  expect(cardLabels()).toEqual([]);
+});
+
+it('SAVE stores the formatted conversion and lists it first', async () => {
+  const user = await renderConverter([older]);
+
+  await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+  await user.press(screen.getByRole('button', { name: 'SAVE' }));
+
+  await waitFor(() => expect(message()).toHaveTextContent('Result saved successfully'));
+  expect(rows()).toEqual([
+    {
+      id: 2,
+      firstNumber: '1,500',
+      firstIdentifier: 'kilometer',
+      secondNumber: '932.06',
+      secondIdentifier: 'mile',
+    },
+    { id: 1, ...older },
+  ]);
+  expect(cardLabels()).toEqual(['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles']);
+});
+
+it('a failed insert blanks the old message and confirms nothing', async () => {
+  const user = await renderConverter([older]);
+  await user.press(screen.getByRole('button', { name: 'SAVE' }));
+  expect(message()).toHaveTextContent('No result to save');
+  const insert = jest.spyOn(mockDb, 'runAsync').mockRejectedValueOnce(new Error('disk full'));
+
+  await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+  await user.press(screen.getByRole('button', { name: 'SAVE' }));
+  await act(async () => {});
+
+  expect(insert).toHaveBeenCalled();
+  expect(message()).toHaveTextContent('', { exact: true });
+  expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']);
+});
+
+it('deleting the newest record frees its id for the next save, which shows at rest on top', async () => {
+  const user = await renderConverter([older, newer]);
+
+  fireGestureHandler<PanGesture>(getByGestureTestId('swipe 2 m 6.56 ft'), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: -40 },
+    { translationX: -90 },
+    { state: State.END, translationX: -90 },
+  ]);
+  await waitFor(() => expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']));
+  expect(log).toHaveBeenCalledWith('long press', 2);
+
+  await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+  await user.press(screen.getByRole('button', { name: 'SAVE' }));
+
+  await waitFor(() => expect(cardLabels()).toHaveLength(2));
+  expect(rows().map(({ id, firstNumber }) => [id, firstNumber])).toEqual([
+    [2, '1,500'],
+    [1, '5'],
+  ]);
+  expect(cardLabels()[0]).toBe('1,500 Kilometers to 932.06 Miles');
+  expect(screen.getAllByTestId('record-card')[0]).toHaveAnimatedStyle({
+    opacity: 1,
+    transform: [{ translateX: 0 }],
+  });
+});

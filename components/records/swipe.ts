@@ -1,0 +1,36 @@
+export const EDraggingDirection = { none: 0, left: 1, right: 2 } as const;
+export type DraggingDirection = (typeof EDraggingDirection)[keyof typeof EDraggingDirection];
+
+/** A card released with its offset below this is deleted. */
+export const SWIPE_THRESHOLD = -60;
+
+/** How far a card slides to the left; it never slides to the right. */
+export const MAX_SWIPE = -70;
+
+export type TouchPoint = { x: number; y: number };
+
+/**
+ * Whether a touch move on a card swipes it. A more horizontal than vertical move
+ * swipes; anything else is left to the list's scrolling, unless a swipe is already
+ * under way, which then follows the finger whichever way it goes.
+ */
+export function touchDecision(
+  initial: TouchPoint | null,
+  touch: TouchPoint | undefined,
+  direction: DraggingDirection,
+): 'activate' | 'fail' {
+  'worklet';
+  if (initial === null || touch === undefined) return 'fail';
+  const xDiff = Math.abs(touch.x - initial.x);
+  const yDiff = Math.abs(touch.y - initial.y);
+  const isHorizontalPanning = xDiff > yDiff;
+  if (isHorizontalPanning) return 'activate';
+  return direction === EDraggingDirection.none ? 'fail' : 'activate';
+}
+
+export function dragDirection(translationX: number): DraggingDirection {
+  'worklet';
+  if (translationX > 0) return EDraggingDirection.right;
+  if (translationX < 0) return EDraggingDirection.left;
+  return EDraggingDirection.none;
+}
