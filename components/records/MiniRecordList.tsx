@@ -13,14 +13,22 @@ export type MiniRecordListProps = {
 export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
   const db = useSQLiteContext();
   const [records, setRecords] = useState<ConversionRecord[]>([]);
+  // Counts completed loads: a card left faded by a failed delete comes back
+  // with the next load, even when it keeps its id.
+  const [loadCount, setLoadCount] = useState(0);
+
+  const showRecords = useCallback((rows: ConversionRecord[]) => {
+    setRecords(rows);
+    setLoadCount((count) => count + 1);
+  }, []);
 
   const loadRecords = useCallback(async () => {
     try {
-      setRecords(await getResults(db));
+      showRecords(await getResults(db));
     } catch {
       // A failed load leaves the list as it was.
     }
-  }, [db]);
+  }, [db, showRecords]);
 
   const deleteRecord = useCallback(
     async (id: number) => {
@@ -41,13 +49,13 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
     let isCurrent = true;
     getResults(db)
       .then((rows) => {
-        if (isCurrent) setRecords(rows);
+        if (isCurrent) showRecords(rows);
       })
       .catch(() => undefined);
     return () => {
       isCurrent = false;
     };
-  }, [db, refreshKey]);
+  }, [db, refreshKey, showRecords]);
 
   return (
     <FlatList
@@ -64,6 +72,7 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
           firstIdentifier={item.firstIdentifier}
           secondNumber={item.secondNumber}
           secondIdentifier={item.secondIdentifier}
+          restingKey={loadCount}
           onDelete={() => deleteRecord(item.id)}
           onMessage={onMessage}
         />

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { clamp, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -25,6 +26,8 @@ export type RecordListItemProps = {
   secondIdentifier: string;
   onDelete: () => void;
   onMessage: (message: string) => void;
+  /** Each new value brings the card back to rest. */
+  restingKey?: number;
 };
 
 const FADE_MS = 300;
@@ -42,6 +45,7 @@ export function RecordListItem({
   secondIdentifier,
   onDelete,
   onMessage,
+  restingKey,
 }: RecordListItemProps) {
   const palette = useTheme();
   const text = recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier);
@@ -52,6 +56,12 @@ export function RecordListItem({
   const deleteOpacity = useSharedValue(0);
   const dragDirectionShared = useSharedValue<DraggingDirection>(EDraggingDirection.none);
   const initialTouchLocation = useSharedValue<TouchPoint | null>(null);
+
+  useEffect(() => {
+    translateX.set(0);
+    opacity.set(1);
+    deleteOpacity.set(0);
+  }, [restingKey, translateX, opacity, deleteOpacity]);
 
   const swipe = Gesture.Pan()
     .manualActivation(true)

@@ -153,3 +153,27 @@ it('deleting the newest record frees its id for the next save, which shows at re
     transform: [{ translateX: 0 }],
   });
 });
+
+it('a card left faded by a failed delete comes back with the next load', async () => {
+  const user = await renderConverter([older]);
+  jest.spyOn(mockDb, 'runAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+
+  fireGestureHandler<PanGesture>(getByGestureTestId('swipe 5 km 3.11 mi'), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: -40 },
+    { translationX: -90 },
+    { state: State.END, translationX: -90 },
+  ]);
+  await waitFor(() => expect(log).toHaveBeenCalledWith('long press', 1));
+  expect(screen.getAllByTestId('record-card')[0]).toHaveAnimatedStyle({ opacity: 0 });
+
+  await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+  await user.press(screen.getByRole('button', { name: 'SAVE' }));
+
+  await waitFor(() => expect(cardLabels()).toHaveLength(2));
+  expect(rows()).toHaveLength(2);
+  expect(screen.getAllByTestId('record-card')[1]).toHaveAnimatedStyle({
+    opacity: 1,
+    transform: [{ translateX: 0 }],
+  });
+});
