@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '../icons/Ionicons';
 
 export type CustomModalProps = {
   isVisible: boolean;

@@ -1,5 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { FontAwesome } from '../icons/FontAwesome';
 
 export type ChangeButtonProps = {
   onChange: () => void;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -7,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { findDataByIdentifier } from '../../conversion';
 import { useTheme } from '../../theme';
+import { Ionicons } from '../icons/Ionicons';
 import { copyToClipboard } from '../converter/copyToClipboard';
 import { recordLabel, recordText } from './recordText';
 import {

@@ -1,7 +1,7 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
+import { Fontisto } from '../icons/Fontisto';
 
 export type UnitPickerItemProps = {
   title: string;
