@@ -1,0 +1,69 @@
+// The floor the app is measured against: the smallest app made of the same
+// packages (expo-router, one screen inside SQLiteProvider, one text),
+// written to a temporary folder that borrows this repository's node_modules,
+// and exported for the web the same way as the app.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export const FLOOR_TEXT = 'Floor ready';
+
+const files = {
+  'package.json': JSON.stringify({ name: 'bench-floor', private: true, main: 'expo-router/entry' }),
+  'app.json': JSON.stringify({
+    expo: {
+      name: 'Floor',
+      slug: 'bench-floor',
+      web: { bundler: 'metro', output: 'single' },
+      plugins: ['expo-router'],
+    },
+  }),
+  'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
+  // node_modules is a link out of this folder, so Metro must watch its target.
+  // The cache is the floor's own: Metro's shared one keys expo-router's route
+  // context by the linked path, which would give the floor another app's routes.
+  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
+config.watchFolders = [${JSON.stringify(realpathSync(resolve('node_modules')))}];
+config.cacheStores = [new FileStore({ root: __dirname + '/.metro-cache' })];
+module.exports = config;
+`,
+  'app/_layout.js': `import { Stack } from 'expo-router';
+import { SQLiteProvider } from 'expo-sqlite';
+
+export default function Layout() {
+  return (
+    <SQLiteProvider databaseName="floor.db">
+      <Stack screenOptions={{ headerShown: false }} />
+    </SQLiteProvider>
+  );
+}
+`,
+  'app/index.js': `import { Text } from 'react-native';
+
+export default function Index() {
+  return <Text>${FLOOR_TEXT}</Text>;
+}
+`,
+};
+
+/** Writes the floor app and exports it; returns the export folder. */
+export function buildFloor() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-floor-'));
+  mkdirSync(join(dir, 'app'));
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  symlinkSync(realpathSync(resolve('node_modules')), join(dir, 'node_modules'), 'dir');
+  const out = join(dir, 'dist');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (build.status !== 0) {
+    throw new Error(`The floor app did not export:\n${build.stdout}\n${build.stderr}`);
+  }
+  return { dir, out };
+}
