@@ -46,6 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     experiments: {
       typedRoutes: false,
+      // Memoises components and callbacks, so a keystroke redraws only what it changed.
+      reactCompiler: true,
     },
     extra: {
       ...settings,
