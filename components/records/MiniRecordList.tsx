@@ -3,7 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { deleteResult, getResults, type ConversionRecord } from '../../database';
-import { RecordListItem } from './RecordListItem';
+import { CARD_GAP, CARD_HEIGHT, RecordListItem } from './RecordListItem';
+
+const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 export type MiniRecordListProps = {
   refreshKey: number;
@@ -66,6 +68,11 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
       keyExtractor={(record) => String(record.id)}
       bounces={false}
       overScrollMode="never"
+      // Years of saved conversions: keep only a few screens of cards drawn.
+      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
       renderItem={({ item }) => (
         <RecordListItem
           firstNumber={item.firstNumber}

@@ -30,6 +30,10 @@ export type RecordListItemProps = {
   restingKey?: number;
 };
 
+// Every card has the same height, so the list can place rows without measuring them.
+export const CARD_HEIGHT = 60;
+export const CARD_GAP = 10;
+
 const FADE_MS = 300;
 const DELETE_AREA_FADE_MS = 200;
 
@@ -160,7 +164,7 @@ export function RecordListItem({
 }
 
 const styles = StyleSheet.create({
-  item: { marginBottom: 10 },
+  item: { height: CARD_HEIGHT, marginBottom: CARD_GAP },
   deleteArea: {
     position: 'absolute',
     top: 0,
@@ -173,8 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    maxHeight: 70,
-    minHeight: 56,
+    height: CARD_HEIGHT,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
