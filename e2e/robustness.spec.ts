@@ -43,7 +43,7 @@ async function readFile(page: Page, name: string): Promise<number[]> {
   }, name);
 }
 
-test('a second tab says the app is open in another tab, and the first tab goes on working', async ({
+test('a second tab says the app is open in another tab, the first goes on working, and a retry works once it is closed', async ({
   page,
   context,
 }) => {
@@ -63,6 +63,12 @@ test('a second tab says the app is open in another tab, and the first tab goes o
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(timedMessage(page)).toHaveText('Result saved successfully');
   await expect(page.getByTestId('record-card')).toHaveCount(1);
+
+  // Once the first tab is closed, the second one opens the file on its retry.
+  await page.close();
+  await second.getByRole('button', { name: 'Try again' }).click();
+  await expect(field(second, 'Kilometers')).toBeVisible();
+  await expect(second.getByTestId('record-card')).toHaveCount(1);
 
   expect(firstErrors).toEqual([]);
   expect(secondErrors).toEqual([]);

@@ -9,7 +9,7 @@
 //   BENCH_ONLY=a,b      only these parts: start, keys, scale, memory
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
-import { availableParallelism, cpus } from 'node:os';
+import { availableParallelism, cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -482,6 +482,9 @@ const app = await serve(APP_DIST);
 const floor = floorBuild ? await serve(floorBuild.out) : null;
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: launchArgs });
 console.log(`Chromium ${browser.version()}, headless; ${CORES} cores (${CPU}); ${RUNS} runs a figure`);
+// Other work on the machine shows in the tails first: say how busy it was.
+const load = () => loadavg()[0].toFixed(1);
+console.log(`load average at start ${load()}`);
 const seed = databaseBytes(RECORDS);
 
 try {
@@ -580,6 +583,7 @@ try {
   if (floorBuild) rmSync(floorBuild.dir, { recursive: true, force: true });
 }
 
+console.log(`load average at end ${load()}`);
 const missed = results.filter((isMet) => !isMet).length;
 console.log(
   `${results.length - missed} of ${results.length} budgets met in ${((performance.now() - started) / 1000).toFixed(0)} s`,

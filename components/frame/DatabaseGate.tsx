@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { DB_NAME } from '../../database';
 import { DatabaseErrorScreen } from './DatabaseErrorScreen';
 import { initDatabase } from './databaseInit';
+import { restartForRetry } from './restartForRetry';
 
 export type DatabaseGateProps = { children: ReactNode };
 
@@ -35,6 +36,7 @@ export class DatabaseGate extends Component<DatabaseGateProps, DatabaseGateState
   };
 
   private retry = () => {
+    if (restartForRetry()) return;
     this.setState(({ attempt }) => ({ failure: null, attempt: attempt + 1 }));
   };
 

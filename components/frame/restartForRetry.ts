@@ -1,0 +1,4 @@
+/** A retry of the database opens it again in place: nothing to restart. */
+export function restartForRetry(): boolean {
+  return false;
+}
