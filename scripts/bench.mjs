@@ -180,9 +180,18 @@ async function startFigures(browser, app, floor, seeds) {
   await coldStart(browser, app.origin, APP_READY);
   await coldStart(browser, floor.origin, FLOOR_READY);
   let network;
+  // Each pair of starts swaps its order every run, so neither side always goes first.
+  const pair = async (i, first, second) => {
+    if (i % 2 === 0) return [await first(), await second()];
+    const later = await second();
+    return [await first(), later];
+  };
   for (let i = 0; i < RUNS; i += 1) {
-    const a = await coldStart(browser, app.origin, APP_READY);
-    const f = await coldStart(browser, floor.origin, FLOOR_READY);
+    const [a, f] = await pair(
+      i,
+      () => coldStart(browser, app.origin, APP_READY),
+      () => coldStart(browser, floor.origin, FLOOR_READY),
+    );
     runs.app.push(a.readyAt);
     runs.appBytes.push(a.bytes.total);
     runs.floor.push(f.readyAt);
@@ -190,8 +199,13 @@ async function startFigures(browser, app, floor, seeds) {
     network = { app: a.bytes.byUrl, floor: f.bytes.byUrl };
     if (seeds) {
       // A returning user's file, once with no saved conversions and once with many.
-      runs.empty.push((await coldStart(browser, app.origin, APP_READY, { seed: seeds.empty })).readyAt);
-      runs.full.push((await coldStart(browser, app.origin, APP_READY, { seed: seeds.full })).readyAt);
+      const [e, full] = await pair(
+        i,
+        () => coldStart(browser, app.origin, APP_READY, { seed: seeds.empty }),
+        () => coldStart(browser, app.origin, APP_READY, { seed: seeds.full }),
+      );
+      runs.empty.push(e.readyAt);
+      runs.full.push(full.readyAt);
     }
   }
   return { runs, network };
