@@ -337,10 +337,9 @@ async function timedPresses(page, steps, press) {
 }
 
 /** Key-to-result times of the sequence in a fresh context, CPU slowed `rate` times. */
-async function keystrokes(browser, origin, rate, { records } = {}) {
-  const { context, page } = await coldStart(browser, origin, APP_READY, { seed: records, keepOpen: true });
+async function keystrokes(browser, origin, rate) {
+  const { context, page } = await coldStart(browser, origin, APP_READY, { keepOpen: true });
   await page.evaluate(watchKeys, selectors);
-  if (records) await page.locator(CARD).first().waitFor();
   const upper = page.locator(UPPER);
   await upper.focus();
   // A first pass learns what each step shows; the second pass is timed.
@@ -390,14 +389,14 @@ function watchCards(card) {
   count();
 }
 
-// In the page: scrolls the saved list a screen at a time, each step once a
+// In the page: scrolls the saved list two screens a step, each step once a
 // card shows in view, until the oldest record is on screen.
 async function scrollToBottom({ card, oldest }) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   let scroller = document.querySelector(card);
-  while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
-    scroller = scroller.parentElement;
-  }
+  const scrolls = (element) =>
+    element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible';
+  while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
   if (!scroller) throw new Error('no scrolling list');
   const inView = () => {
     const box = scroller.getBoundingClientRect();
@@ -410,7 +409,6 @@ async function scrollToBottom({ card, oldest }) {
   let steps = 0;
   const startedAt = performance.now();
   while (!hasOldest()) {
-    // Two screens a step, the speed of a quick flick.
     scroller.scrollTop += 2 * scroller.clientHeight;
     steps += 1;
     do await frame();
