@@ -6,7 +6,40 @@ export async function openConverter(page: Page, path = '/') {
   await expect(page.getByRole('heading', { name: 'Quendra' })).toBeVisible();
 }
 
-export const field = (page: Page, plural: string) => page.getByLabel(`Number in ${plural}`, { exact: true });
+// Screens further down the stack stay in the page; a role query sees only the one on top.
+export const field = (page: Page, plural: string) =>
+  page.getByRole('textbox', { name: `Number in ${plural}`, exact: true });
+
+/** The nine units as the chooser and the favourites screen list them. */
+export const catalogueRows = [
+  'Kilometer (km)',
+  'Meter (m)',
+  'Centimeter (cm)',
+  'Millimeter (mm)',
+  'Inch (inch)',
+  'Yard (yd)',
+  'Foot (ft)',
+  'Mile (mi)',
+  'Nautical Mile (nmi)',
+];
+
+/** Keeps the header's colour from the moment it is first drawn, as `firstHeaderColor`. */
+export async function recordFirstHeaderColor(page: Page) {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const bar = document.querySelector('[data-testid="header-bar"]');
+      if (bar) {
+        (window as unknown as { firstHeaderColor: string }).firstHeaderColor =
+          getComputedStyle(bar).backgroundColor;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+export const firstHeaderColor = (page: Page) =>
+  page.evaluate(() => (window as unknown as { firstHeaderColor?: string }).firstHeaderColor);
 
 export const sentence = (page: Page) => page.getByTestId('result-sentence');
 

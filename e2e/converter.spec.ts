@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { field, openConverter, sentence, storePreferences, timedMessage } from './app';
+import {
+  catalogueRows,
+  field,
+  firstHeaderColor,
+  openConverter,
+  recordFirstHeaderColor,
+  sentence,
+  storePreferences,
+  timedMessage,
+} from './app';
 
 test.describe('converter', () => {
   test.beforeEach(async ({ page }) => {
@@ -72,17 +81,7 @@ test.describe('converter', () => {
     const sheet = page.getByRole('dialog', { name: 'Choose Unit' });
     await expect(sheet).toBeVisible();
     const rows = sheet.getByRole('button').filter({ hasText: /\(.+\)$/ });
-    await expect(rows).toHaveText([
-      'Kilometer (km)',
-      'Meter (m)',
-      'Centimeter (cm)',
-      'Millimeter (mm)',
-      'Inch (inch)',
-      'Yard (yd)',
-      'Foot (ft)',
-      'Mile (mi)',
-      'Nautical Mile (nmi)',
-    ]);
+    await expect(rows).toHaveText(catalogueRows);
     await sheet.getByRole('button', { name: 'Meter (m)' }).click();
     await expect(sheet).toBeHidden();
     await expect(field(page, 'Meters')).toHaveValue('5000.00');
@@ -129,22 +128,9 @@ test.describe('converter', () => {
 
 test('a stored dark mode is in force on the first screen drawn', async ({ page }) => {
   await storePreferences(page, { theme: { value: 'dark' } });
-  // Record the header colour the moment the header first appears.
-  await page.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      const bar = document.querySelector('[data-testid="header-bar"]');
-      if (bar) {
-        (window as unknown as { firstHeaderColor: string }).firstHeaderColor =
-          getComputedStyle(bar).backgroundColor;
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
+  await recordFirstHeaderColor(page);
   await openConverter(page);
-  const firstColor = await page.evaluate(
-    () => (window as unknown as { firstHeaderColor?: string }).firstHeaderColor,
-  );
+  const firstColor = await firstHeaderColor(page);
   expect(firstColor).toBe('rgb(7, 10, 11)');
 });
 

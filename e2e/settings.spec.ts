@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { readBuildSettings } from '../config/buildSettings';
-import { openConverter } from './app';
+import { firstHeaderColor, openConverter, recordFirstHeaderColor } from './app';
 
 const classicBlue = 'rgb(34, 141, 221)';
 const darkBar = 'rgb(7, 10, 11)';
@@ -49,17 +49,7 @@ test('a first start follows the system and marks the classic theme', async ({ pa
 });
 
 test('Dark is stored at once and in force on the first screen drawn after a reload', async ({ page }) => {
-  await page.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      const bar = document.querySelector('[data-testid="header-bar"]');
-      if (bar) {
-        (window as unknown as { firstHeaderColor: string }).firstHeaderColor =
-          getComputedStyle(bar).backgroundColor;
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
+  await recordFirstHeaderColor(page);
   await openSettings(page);
   await mode(page, 'Dark').click();
   await expect(headerBar(page)).toHaveCSS('background-color', darkBar);
@@ -70,9 +60,7 @@ test('Dark is stored at once and in force on the first screen drawn after a relo
 
   await page.reload();
   await expect(title(page)).toBeVisible();
-  const firstColor = await page.evaluate(
-    () => (window as unknown as { firstHeaderColor?: string }).firstHeaderColor,
-  );
+  const firstColor = await firstHeaderColor(page);
   expect(firstColor).toBe(darkBar);
   await expect(mode(page, 'Dark')).toBeChecked();
 });

@@ -1,22 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openConverter } from './app';
-
-// Screens further down the stack stay in the page; a role query sees only the one on top.
-const field = (page: Page, plural: string) =>
-  page.getByRole('textbox', { name: `Number in ${plural}`, exact: true });
-
-const catalogue = [
-  'Kilometer (km)',
-  'Meter (m)',
-  'Centimeter (cm)',
-  'Millimeter (mm)',
-  'Inch (inch)',
-  'Yard (yd)',
-  'Foot (ft)',
-  'Mile (mi)',
-  'Nautical Mile (nmi)',
-];
+import { catalogueRows, field, openConverter } from './app';
 
 const unit = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' });
@@ -28,8 +12,8 @@ async function openFavourites(page: Page) {
 }
 
 async function untickEvery(page: Page) {
-  for (const name of catalogue) await unit(page, name).click();
-  for (const name of catalogue) await expect(unit(page, name)).not.toBeChecked();
+  for (const name of catalogueRows) await unit(page, name).click();
+  for (const name of catalogueRows) await expect(unit(page, name)).not.toBeChecked();
 }
 
 /** Back arrow twice: settings, then a converter screen created now. */
@@ -55,8 +39,8 @@ test.beforeEach(async ({ page }) => {
 
 test('lists the catalogue in order, every unit ticked by default', async ({ page }) => {
   const rowStart = (name: string) => new RegExp(`^${name.replace(/[()]/g, '\\$&')}`);
-  await expect(page.getByRole('checkbox')).toHaveText(catalogue.map(rowStart));
-  for (const name of catalogue) await expect(unit(page, name)).toBeChecked();
+  await expect(page.getByRole('checkbox')).toHaveText(catalogueRows.map(rowStart));
+  for (const name of catalogueRows) await expect(unit(page, name)).toBeChecked();
 });
 
 test('SAVE with no unit warns and stores nothing', async ({ page }) => {
@@ -70,7 +54,7 @@ test('SAVE with no unit warns and stores nothing', async ({ page }) => {
   await expect(field(page, 'Miles')).toBeVisible();
   await page.getByRole('button', { name: 'Choose the unit Kilometers' }).click();
   const sheet = page.getByRole('dialog', { name: 'Choose Unit' });
-  await expect(sheet.getByRole('button').filter({ hasText: /\(.+\)$/ })).toHaveText(catalogue);
+  await expect(sheet.getByRole('button').filter({ hasText: /\(.+\)$/ })).toHaveText(catalogueRows);
 });
 
 test('SAVE stores the favourites and puts the first one into both fields', async ({ page }) => {
