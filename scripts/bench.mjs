@@ -16,7 +16,8 @@ import { chromium } from '@playwright/test';
 
 import { buildFloor, FLOOR_TEXT } from './bench-floor.mjs';
 import { databaseBytes, seedContext, seededRecord } from './bench-seed.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { chromiumArgs, findChromium } from './find-chromium.mjs';
+import { seededRandom } from './seeded-random.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const APP_DIST = process.env.BENCH_DIST ?? 'dist-bench';
@@ -103,14 +104,6 @@ function watchReady({ selector, text }) {
   requestAnimationFrame(frame);
 }
 
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const contextOptions = {
   viewport: { width: 412, height: 915 },
   permissions: ['clipboard-read', 'clipboard-write'],
@@ -213,20 +206,10 @@ async function startFigures(browser, app, floor, seeds) {
 
 // --- keystrokes ------------------------------------------------------------
 
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** 200 presses of digits and deletions, with the upper field's text after each. */
 function keySequence(count = 200) {
-  const random = mulberry32(20240611);
+  const random = seededRandom(20240611);
   const steps = [];
   let text = '';
   for (let i = 0; i < count; i += 1) {
@@ -492,7 +475,7 @@ exportApp();
 const floorBuild = ONLY.has('start') ? buildFloor() : null;
 const app = await serve(APP_DIST);
 const floor = floorBuild ? await serve(floorBuild.out) : null;
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: launchArgs });
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
 console.log(`Chromium ${browser.version()}, headless; ${CORES} cores (${CPU}); ${RUNS} runs a figure`);
 // Other work on the machine shows in the tails first: say how busy it was.
 const load = () => loadavg()[0].toFixed(1);

@@ -21,3 +21,14 @@ export function findChromium() {
   }
   return undefined;
 }
+
+// Without these, Chromium keeps trying to reach its own services, which this
+// machine's closed network refuses.
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

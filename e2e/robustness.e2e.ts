@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
+import { seededRandom } from '../scripts/seeded-random.mjs';
 import { field, openConverter, sentence, timedMessage } from './app';
 
 // The field's input filter, as the unit field applies it.
@@ -102,16 +103,6 @@ test('storage that refuses every write leaves typing, converting and saving work
   expect(errors).toEqual([]);
 });
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Edit =
   | { kind: 'key'; key: string }
@@ -121,7 +112,7 @@ test('random keys and pastes into both fields always leave an accepted text', as
   test.setTimeout(120_000);
   const errors = recordPageErrors(page);
   await openConverter(page);
-  const random = mulberry32(0x5eed);
+  const random = seededRandom(0x5eed);
   const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const keys = [...'0123456789', '.', ',', '-', '+', 'e', 'E', ' ', 'a', 'Z', 'Backspace'];
   const pieces = ['0', '7', '42', '.', ',', '-', '+', 'e5', ' ', 'x', '1,5', '3.25', '١٢'];
