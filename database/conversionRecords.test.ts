@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { Platform } from 'react-native';
+
 import {
   addResult,
   DB_NAME,
@@ -23,6 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   opened.splice(0).forEach((db) => db.close());
   fs.rmSync(folder, { recursive: true, force: true });
 });
@@ -72,6 +75,14 @@ describe('migrateDbIfNeeded', () => {
       ['secondIdentifier', 'TEXT', 1, 0],
     ]);
     expect(await getResults(db)).toEqual([]);
+  });
+
+  it('leaves the journal alone in the browser, whose storage cannot hold a WAL file', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const db = await start();
+
+    expect(db.statements.some((statement) => statement.includes('journal_mode'))).toBe(false);
+    expect(describeFile(db)).toEqual({ version: 1, journalMode: 'delete', schema: LISTS_ONLY });
   });
 
   it('runs only the version query on a later start and keeps the records', async () => {

@@ -1,4 +1,5 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
+import { Platform } from 'react-native';
 
 export const DB_NAME = 'converter.db';
 
@@ -35,10 +36,13 @@ export async function migrateDbIfNeeded(db: SQLiteConnection): Promise<void> {
     await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     return;
   }
-  // SQLite cannot switch to WAL inside a transaction, so this runs on its own. In the
-  // browser the storage has no shared memory: the file keeps its rollback journal and
-  // the pragma answers "delete" without failing.
-  await db.execAsync("PRAGMA journal_mode = 'wal';");
+  // SQLite cannot switch to WAL inside a transaction, so this runs on its own. The
+  // browser's storage has no shared memory, so there the file always keeps its rollback
+  // journal (the pragma would answer "delete" and change nothing) and the round trip to
+  // the database worker is saved on a first start.
+  if (Platform.OS !== 'web') {
+    await db.execAsync("PRAGMA journal_mode = 'wal';");
+  }
   // Table and version are written together, so a start that stops half-way leaves an
   // empty file at version 0 and the next start simply creates it again.
   try {

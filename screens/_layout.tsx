@@ -1,13 +1,12 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { SplashScreen } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert/AlertHost';
 import { DatabaseGate } from '../components/frame/DatabaseGate';
+import { GestureRoot } from '../components/frame/GestureRoot';
 import { Router } from '../components/frame/Router';
 import { persistor, store } from '../state/store';
 
@@ -17,12 +16,15 @@ export const unstable_settings = { initialRouteName: 'index' };
 // before the first drawing. A load that hangs must not keep the splash up.
 const FONT_DEADLINE_MS = 5000;
 
+const FONTS = { SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') };
+
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The font is fetched while the router is still setting itself up; useFonts
+// below waits on this same load (or reports its failure).
+loadAsync(FONTS).catch(() => undefined);
 
 export default function RootLayout() {
-  const [isFontLoaded, fontError] = useFonts({
-    SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf'),
-  });
+  const [isFontLoaded, fontError] = useFonts(FONTS);
   const [isPastDeadline, setPastDeadline] = useState(false);
   const isReady = isFontLoaded || fontError != null || isPastDeadline;
 
@@ -38,7 +40,7 @@ export default function RootLayout() {
   if (!isReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           <DatabaseGate>
@@ -47,10 +49,6 @@ export default function RootLayout() {
         </PersistGate>
       </Provider>
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

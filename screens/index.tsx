@@ -2,24 +2,18 @@ import { usePathname } from 'expo-router';
 import { useSQLiteContext } from 'expo-sqlite';
 import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
-import {
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { CustomModal } from '../components/chooser/CustomModal';
 import { ListItem } from '../components/chooser/ListItem';
 import { ChangeButton } from '../components/converter/ChangeButton';
 import { Result } from '../components/converter/Result';
-import { TimedMessage } from '../components/converter/TimedMessage';
+import type { MessageShowing } from '../components/converter/TimedMessage';
 import { Unit } from '../components/converter/Unit';
 import { Header } from '../components/frame/Header';
 import { MiniRecordList } from '../components/records/MiniRecordList';
 import { RecordButtons } from '../components/records/RecordButtons';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
+import { loadSoon } from '../components/lazy/loadSoon';
 import {
   formatNumberString,
   numberCheck,
@@ -32,7 +26,9 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { changeIdentifier, swapUnits } from '../state/unitsSlice';
 import { useTheme } from '../theme';
 
-const MESSAGE_FADE_MS = 300;
+// The message and its animation arrive while the database opens; nothing can
+// raise a message before the screen is there to tap.
+const TimedMessage = loadSoon(() => import('../components/converter/TimedMessage'));
 
 /** The favourite units in catalogue order, whatever order the favourites were saved in. */
 function getUnitData(unitIndexes: readonly number[]): readonly UnitDefinition[] {
@@ -55,7 +51,7 @@ export default function IndexScreen() {
   const [chooserUnits] = useState<readonly UnitDefinition[]>(() => getUnitData(unitIndexes));
   const [refreshKey, setRefreshKey] = useState(0);
   const [messageText, setMessageText] = useState('');
-  const messageOpacity = useSharedValue(0);
+  const [messageShowing, setMessageShowing] = useState<MessageShowing>({ count: 0, duration: 0 });
 
   const resetHandler = useCallback(() => {
     setFirstText('');
@@ -113,25 +109,12 @@ export default function IndexScreen() {
     dispatch(swapUnits());
   };
 
-  const showTimedMessage = useCallback(
-    (text: string, duration = 3000) => {
-      setMessageText(text);
-      // A newer message replaces the running sequence, whose last step then
-      // reports that it did not finish and so leaves the new text alone.
-      messageOpacity.set(
-        withSequence(
-          withTiming(1, { duration: MESSAGE_FADE_MS }),
-          withDelay(
-            duration,
-            withTiming(0, { duration: MESSAGE_FADE_MS }, (isFinished) => {
-              if (isFinished) scheduleOnRN(setMessageText, '');
-            }),
-          ),
-        ),
-      );
-    },
-    [messageOpacity],
-  );
+  const showTimedMessage = useCallback((text: string, duration = 3000) => {
+    setMessageText(text);
+    setMessageShowing(({ count }) => ({ count: count + 1, duration }));
+  }, []);
+
+  const clearMessage = useCallback(() => setMessageText(''), []);
 
   const handleSaveRecords = async () => {
     setMessageText('');
@@ -242,7 +225,8 @@ export default function IndexScreen() {
       </CustomModal>
       <TimedMessage
         text={messageText}
-        opacity={messageOpacity}
+        showing={messageShowing}
+        onFadedOut={clearMessage}
         bgColor={palette.modalBgColor}
         textColor={palette.modalTextColor}
       />

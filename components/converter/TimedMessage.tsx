@@ -1,16 +1,59 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+const FADE_MS = 300;
+
+/** One raising of the message; a new `count` starts the sequence again. */
+export type MessageShowing = { count: number; duration: number };
 
 export type TimedMessageProps = {
   text: string;
-  opacity: SharedValue<number>;
+  showing: MessageShowing;
+  /** Called when a sequence has run to its end (not when a newer one replaced it). */
+  onFadedOut: () => void;
   bgColor: string;
   textColor: string;
 };
 
-/** The notice along the bottom edge; its opacity is driven by the converter screen. */
-export function TimedMessage({ text, opacity, bgColor, textColor }: TimedMessageProps) {
+/**
+ * The notice along the bottom edge. Each showing fades it in, holds it for
+ * its duration and fades it out; the opacity runs on the animation driver.
+ */
+export default function TimedMessage({
+  text,
+  showing,
+  onFadedOut,
+  bgColor,
+  textColor,
+}: TimedMessageProps) {
+  const opacity = useSharedValue(0);
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  useEffect(() => {
+    if (showing.count === 0) return;
+    // A newer showing replaces the running sequence, whose last step then
+    // reports that it did not finish and so leaves the new text alone.
+    opacity.set(
+      withSequence(
+        withTiming(1, { duration: FADE_MS }),
+        withDelay(
+          showing.duration,
+          withTiming(0, { duration: FADE_MS }, (isFinished) => {
+            if (isFinished) scheduleOnRN(onFadedOut);
+          }),
+        ),
+      ),
+    );
+  }, [showing, opacity, onFadedOut]);
+
   return (
     <Animated.View
       pointerEvents="none"

@@ -3,7 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { deleteResult, getResults, type ConversionRecord } from '../../database';
-import { CARD_GAP, CARD_HEIGHT, RecordListItem } from './RecordListItem';
+import { loadSoon } from '../lazy/loadSoon';
+import { CARD_GAP, CARD_HEIGHT } from './cardSize';
+import type { RecordListItemProps } from './RecordListItem';
+
+// The cards' swipe (gesture and animation libraries) arrives while the
+// database opens, so it is not part of the first download.
+const RecordListItem = loadSoon<RecordListItemProps>(() =>
+  import('./RecordListItem').then((module) => ({ default: module.RecordListItem })),
+);
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 

@@ -8,6 +8,7 @@ import { findDataByIdentifier } from '../../conversion';
 import { useTheme } from '../../theme';
 import { Ionicons } from '../icons/Ionicons';
 import { copyToClipboard } from '../converter/copyToClipboard';
+import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { recordLabel, recordText } from './recordText';
 import {
   EDraggingDirection,
@@ -30,9 +31,6 @@ export type RecordListItemProps = {
   restingKey?: number;
 };
 
-// Every card has the same height, so the list can place rows without measuring them.
-export const CARD_HEIGHT = 60;
-export const CARD_GAP = 10;
 
 const FADE_MS = 300;
 const DELETE_AREA_FADE_MS = 200;
