@@ -26,10 +26,6 @@ class DatabaseOpenError extends Error {
 export class DatabaseGate extends Component<DatabaseGateProps, DatabaseGateState> {
   state: DatabaseGateState = { failure: null, attempt: 0 };
 
-  componentDidMount() {
-    void import('../../screens/index');
-  }
-
   static getDerivedStateFromError(error: unknown): Partial<DatabaseGateState> {
     return { failure: error ?? new Error('Unknown error') };
   }
