@@ -8,6 +8,8 @@ import { AlertHost } from '../components/alert/AlertHost';
 import { DatabaseGate } from '../components/frame/DatabaseGate';
 import { GestureRoot } from '../components/frame/GestureRoot';
 import { Router } from '../components/frame/Router';
+import { FontAwesome } from '../components/icons/FontAwesome';
+import { Ionicons } from '../components/icons/Ionicons';
 import { persistor, store } from '../state/store';
 
 export const unstable_settings = { initialRouteName: 'index' };
@@ -22,6 +24,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The font is fetched while the router is still setting itself up; useFonts
 // below waits on this same load (or reports its failure).
 loadAsync(FONTS).catch(() => undefined);
+// The glyph fonts of the first screen load alongside; they gate nothing.
+Ionicons.loadFont().catch(() => undefined);
+FontAwesome.loadFont().catch(() => undefined);
 
 export default function RootLayout() {
   const [isFontLoaded, fontError] = useFonts(FONTS);

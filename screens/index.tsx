@@ -28,7 +28,9 @@ import { useTheme } from '../theme';
 
 // The message and its animation arrive while the database opens; nothing can
 // raise a message before the screen is there to tap.
-const TimedMessage = loadSoon(() => import('../components/converter/TimedMessage'));
+const TimedMessage = loadSoon(() =>
+  import('../components/animated').then((parts) => parts.TimedMessage),
+);
 
 /** The favourite units in catalogue order, whatever order the favourites were saved in. */
 function getUnitData(unitIndexes: readonly number[]): readonly UnitDefinition[] {

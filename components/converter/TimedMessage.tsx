@@ -27,7 +27,7 @@ export type TimedMessageProps = {
  * The notice along the bottom edge. Each showing fades it in, holds it for
  * its duration and fades it out; the opacity runs on the animation driver.
  */
-export default function TimedMessage({
+export function TimedMessage({
   text,
   showing,
   onFadedOut,

@@ -1,38 +1,46 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 /**
  * A component from a module that is left out of the first download. The
- * module starts loading as soon as this is called (at start-up, while the
- * database opens) and the component draws nothing until it has arrived. If it
- * cannot be fetched, the part stays empty and the rest of the screen goes on.
+ * module is fetched once the first instance has been drawn, so neither its
+ * download nor its evaluation stands in front of the screen's first frame;
+ * until it has arrived the part draws nothing. If it cannot be fetched the
+ * part stays empty, the rest of the screen goes on, and the next instance to
+ * be drawn tries again.
  */
-export function loadSoon<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const loading = load();
-  // Marked as handled: a failure shows only where the part is drawn.
-  loading.catch(() => undefined);
-  const Loaded = lazy(() => loading);
-  function LoadedSoon(props: P) {
-    return (
-      <QuietBoundary>
-        <Suspense fallback={null}>
-          <Loaded {...props} />
-        </Suspense>
-      </QuietBoundary>
+export function loadSoon<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+
+  const start = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
     );
+    return loading;
+  };
+
+  function LoadedSoon(props: P) {
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+
+    useEffect(() => {
+      if (Component) return;
+      let isCurrent = true;
+      start().then(
+        (component) => {
+          if (isCurrent) setComponent(() => component);
+        },
+        () => undefined,
+      );
+      return () => {
+        isCurrent = false;
+      };
+    }, [Component]);
+
+    return Component ? <Component {...props} /> : null;
   }
   return LoadedSoon;
-}
-
-class QuietBoundary extends Component<{ children: ReactNode }, { hasFailed: boolean }> {
-  state = { hasFailed: false };
-
-  static getDerivedStateFromError() {
-    return { hasFailed: true };
-  }
-
-  render() {
-    return this.state.hasFailed ? null : this.props.children;
-  }
 }

@@ -5,13 +5,10 @@ import { FlatList, StyleSheet } from 'react-native';
 import { deleteResult, getResults, type ConversionRecord } from '../../database';
 import { loadSoon } from '../lazy/loadSoon';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
-import type { RecordListItemProps } from './RecordListItem';
 
 // The cards' swipe (gesture and animation libraries) arrives while the
 // database opens, so it is not part of the first download.
-const RecordListItem = loadSoon<RecordListItemProps>(() =>
-  import('./RecordListItem').then((module) => ({ default: module.RecordListItem })),
-);
+const RecordListItem = loadSoon(() => import('../animated').then((parts) => parts.RecordListItem));
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
