@@ -26,8 +26,8 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { changeIdentifier, swapUnits } from '../state/unitsSlice';
 import { useTheme } from '../theme';
 
-// The message and its animation arrive while the database opens; nothing can
-// raise a message before the screen is there to tap.
+// The message and its animation arrive just after the screen's first frame; a
+// message raised before that shows as soon as they are there.
 const TimedMessage = loadSoon(() =>
   import('../components/animated').then((parts) => parts.TimedMessage),
 );

@@ -6,8 +6,8 @@ import { deleteResult, getResults, type ConversionRecord } from '../../database'
 import { loadSoon } from '../lazy/loadSoon';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 
-// The cards' swipe (gesture and animation libraries) arrives while the
-// database opens, so it is not part of the first download.
+// The cards' swipe (gesture and animation libraries) arrives just after the
+// screen's first frame, so it is not part of the first download.
 const RecordListItem = loadSoon(() => import('../animated').then((parts) => parts.RecordListItem));
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
