@@ -4,12 +4,11 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { clamp, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { findDataByIdentifier } from '../../conversion';
 import { useTheme } from '../../theme';
 import { Ionicons } from '../icons/Ionicons';
 import { copyToClipboard } from '../converter/copyToClipboard';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
-import { recordLabel, recordText } from './recordText';
+import { recordLabel, recordText, shortName } from './recordText';
 import {
   EDraggingDirection,
   type DraggingDirection,
@@ -139,25 +138,23 @@ export function RecordListItem({
           style={[styles.card, { backgroundColor: palette.styleButtonActiveBgColor }, cardStyle]}
           testID="record-card"
         >
-          <View style={styles.half}>
-            <Text style={[styles.number, { color }]} numberOfLines={1}>
-              {firstNumber}
-            </Text>
-            <Text style={[styles.short, { color }]}>
-              {findDataByIdentifier(firstIdentifier)?.short ?? ''}
-            </Text>
-          </View>
-          <View style={styles.half}>
-            <Text style={[styles.number, { color }]} numberOfLines={1}>
-              {secondNumber}
-            </Text>
-            <Text style={[styles.short, { color }]}>
-              {findDataByIdentifier(secondIdentifier)?.short ?? ''}
-            </Text>
-          </View>
+          <CardHalf number={firstNumber} identifier={firstIdentifier} color={color} />
+          <CardHalf number={secondNumber} identifier={secondIdentifier} color={color} />
         </Animated.View>
       </GestureDetector>
     </Pressable>
+  );
+}
+
+/** One side of a card: the number in large type, then the unit's short name. */
+function CardHalf({ number, identifier, color }: { number: string; identifier: string; color: string }) {
+  return (
+    <View style={styles.half}>
+      <Text style={[styles.number, { color }]} numberOfLines={1}>
+        {number}
+      </Text>
+      <Text style={[styles.short, { color }]}>{shortName(identifier)}</Text>
+    </View>
   );
 }
 

@@ -1,5 +1,10 @@
 import { findDataByIdentifier } from '../../conversion';
 
+/** The unit's short name from the catalogue ("km"); empty for an unknown identifier. */
+export function shortName(identifier: string): string {
+  return findDataByIdentifier(identifier)?.short ?? '';
+}
+
 /** A saved conversion as one line: "1,500 km 932.06 mi". */
 export function recordText(
   firstNumber: string,
@@ -7,9 +12,7 @@ export function recordText(
   secondNumber: string,
   secondIdentifier: string,
 ): string {
-  const firstShort = findDataByIdentifier(firstIdentifier)?.short ?? '';
-  const secondShort = findDataByIdentifier(secondIdentifier)?.short ?? '';
-  return `${firstNumber} ${firstShort} ${secondNumber} ${secondShort}`;
+  return `${firstNumber} ${shortName(firstIdentifier)} ${secondNumber} ${shortName(secondIdentifier)}`;
 }
 
 function spokenUnit(number: string, identifier: string): string {
