@@ -20,6 +20,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: settings.packageName,
       versionCode: 1,
+      // Asked for by libraries the app includes, used by none of its screens.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: '#228DDD',

@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit and component tests (Jest), then the
+// `npm test`: type check, lint, unit and component tests (Jest), the phone
+// bundles and native projects (scripts/check-phone-build.mjs), then the
 // browser tests (Playwright in the system Chromium). Ends with one line
 // "N passed, N failed" counted from the runners' own JSON results.
 import { spawnSync } from 'node:child_process';
@@ -38,6 +39,8 @@ if (jest) {
   failed += jest.numRuntimeErrorTestSuites;
 }
 if (!jestOk || !jest) problems.push('jest');
+
+if (!run(process.execPath, ['scripts/check-phone-build.mjs'])) problems.push('phone build');
 
 const e2eOk = run('npx', ['playwright', 'test'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: `${outDir}/playwright.json`,
