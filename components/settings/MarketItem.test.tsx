@@ -1,5 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { AppConstants } from '../../config';
 import { MarketItem } from './MarketItem';
@@ -26,12 +26,21 @@ const cases: Case[] = [
     'com.example.app',
     [marketPage, webPage],
   ],
+  [
+    'with neither page opening',
+    async () => {
+      throw new Error('No activity found');
+    },
+    'com.example.app',
+    [marketPage, webPage],
+  ],
   ['given no package', async () => true, '', []],
 ];
 
 describe('Rate Us on a phone', () => {
   it.each(cases)('%s', async (_, opens, packageName, opened) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockImplementation(opens);
+    const alert = jest.spyOn(Alert, 'alert').mockClear();
     render(
       <MarketItem title="Rate Us" desc="Rate this App on Play Store" packageName={packageName} {...colors} />,
     );
@@ -39,5 +48,6 @@ describe('Rate Us on a phone', () => {
     // The fallback runs as the continuation of the first attempt.
     await new Promise(process.nextTick);
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
