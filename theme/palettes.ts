@@ -102,8 +102,8 @@ export const Colors = {
     statusBarBgColor: dark.primaryColor,
     mainBgColor: dark.mainBgColor,
     primaryBgColor: dark.primaryColor,
-    // Black in both palettes, on purpose.
-    secondaryTextColor: black,
+    // The policy pages are long reading: white like every other text on the dark screen.
+    secondaryTextColor: white,
     iconColor: white,
     firstUnitBgColor: dark.primaryColor,
     firstUnitTextColor: white,
@@ -149,7 +149,11 @@ export type ColorThemeName = Exclude<LightThemeName, typeof AppConstants.default
 
 type ColorThemeSwatch = Extract<(typeof lightThemes)[number], { name: ColorThemeName }>;
 
-function colorTheme(name: ColorThemeName, ink: string): ThemePalette {
+function colorTheme(
+  name: ColorThemeName,
+  ink: string,
+  placeholder: string = light.seventhColor,
+): ThemePalette {
   const { primary, secondary } = lightThemes.find(
     (theme): theme is ColorThemeSwatch => theme.name === name,
   )!;
@@ -160,6 +164,7 @@ function colorTheme(name: ColorThemeName, ink: string): ThemePalette {
     iconColor: ink,
     firstUnitBgColor: primary,
     firstUnitTextColor: ink,
+    firstUnitPlaceColor: placeholder,
     changeBgColor: secondary,
     // Every colour theme draws this line grey, unlike the blue of the classic theme.
     modalBorderColor: light.tertiaryColor,
@@ -169,5 +174,6 @@ function colorTheme(name: ColorThemeName, ink: string): ThemePalette {
 export const ColorThemes = {
   newblue: colorTheme('newblue', white),
   darkblue: colorTheme('darkblue', white),
-  yellow: colorTheme('yellow', black),
+  // The light grey "0.00" all but vanishes on yellow; the dark scheme's grey reads on it.
+  yellow: colorTheme('yellow', black, dark.seventhColor),
 } as const satisfies Record<ColorThemeName, ThemePalette>;
