@@ -1,6 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { findDataByIdentifier } from '../../conversion';
+import { inputEllipsis } from '../fitting/inputEllipsis';
+import { useFittedFontSize } from '../fitting/useFittedFontSize';
+import { WidthProbe } from '../fitting/WidthProbe';
 import { handleTextChange } from './handleTextChange';
 import { Picker } from './Picker';
 
@@ -17,6 +21,14 @@ export type UnitProps = {
   placeColor?: string;
 };
 
+// A number wider than the field shrinks to fit, down to half the size; past that it is
+// cut, and the browser marks the cut with "…".
+const NUMBER_SIZES = { largest: 40, smallest: 20 };
+
+// The swap button (48 high) sits across the line between the fields: each field keeps
+// its texts out of the band it covers, so a long number or name never runs under it.
+const SWAP_BAND = 28;
+
 export function Unit({
   number,
   identifier,
@@ -31,9 +43,18 @@ export function Unit({
 }: UnitProps) {
   const unit = findDataByIdentifier(identifier ?? 'unit');
   const plural = unit?.plural ?? '';
+  const [inputWidth, setInputWidth] = useState(0);
+  const { fontSize, onNaturalWidth } = useFittedFontSize(NUMBER_SIZES, inputWidth);
 
   return (
-    <View style={[styles.block, { backgroundColor: bgColor }]}>
+    <View
+      style={[
+        styles.block,
+        whichOne === 1 && styles.aboveSwap,
+        whichOne === 2 && styles.belowSwap,
+        { backgroundColor: bgColor },
+      ]}
+    >
       <View style={styles.upper}>
         <Picker
           title={plural}
@@ -45,8 +66,10 @@ export function Unit({
         />
       </View>
       <View style={styles.lower}>
+        <WidthProbe text={number} style={styles.numberFont} onWidth={onNaturalWidth} />
         <TextInput
-          style={[styles.input, { color: textColor }]}
+          style={[styles.input, inputEllipsis, { color: textColor, fontSize }]}
+          onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
           value={number}
           onChangeText={(text) => handleTextChange(text, onNumber)}
           keyboardType="numeric"
@@ -58,7 +81,8 @@ export function Unit({
           autoComplete="off"
           spellCheck={false}
         />
-        <Text style={[styles.short, { color: textColor }]} numberOfLines={1}>
+        {/* Lifted with the number's descent, so that it keeps to its line at every size. */}
+        <Text style={[styles.short, { color: textColor, marginBottom: fontSize / 5 }]} numberOfLines={1}>
           {unit?.short ?? ''}
         </Text>
       </View>
@@ -68,14 +92,18 @@ export function Unit({
 
 const styles = StyleSheet.create({
   block: { height: 120, paddingHorizontal: 16, paddingVertical: 8 },
+  aboveSwap: { paddingBottom: SWAP_BAND },
+  belowSwap: { paddingTop: SWAP_BAND },
   upper: { flex: 1, justifyContent: 'center' },
   lower: { flex: 1.5, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  numberFont: { fontSize: NUMBER_SIZES.largest },
   input: {
     width: '84%',
-    fontSize: 40,
+    fontSize: NUMBER_SIZES.largest,
     textAlign: 'right',
     paddingVertical: 0,
+    paddingHorizontal: 0,
     overflow: 'hidden',
   },
-  short: { fontSize: 14, marginLeft: 6, marginBottom: 8 },
+  short: { fontSize: 14, marginLeft: 6 },
 });

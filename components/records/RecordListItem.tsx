@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { clamp, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -7,6 +7,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useTheme } from '../../theme';
 import { Ionicons } from '../icons/Ionicons';
 import { copyToClipboard } from '../converter/copyToClipboard';
+import { WidthProbe } from '../fitting/WidthProbe';
+import { useFittedFontSize } from '../fitting/useFittedFontSize';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { recordLabel, recordText, shortName } from './recordText';
 import {
@@ -146,14 +148,33 @@ export function RecordListItem({
   );
 }
 
-/** One side of a card: the number in large type, then the unit's short name. */
+const NUMBER_SIZES = { largest: 20, smallest: 14 };
+const UNIT_GAP = 4;
+
+/**
+ * One side of a card: the number in large type, then the unit's short name. A number too
+ * wide for its side shrinks, down to the floor, then ends in "…"; the unit always shows.
+ */
 function CardHalf({ number, identifier, color }: { number: string; identifier: string; color: string }) {
+  const [halfWidth, setHalfWidth] = useState(0);
+  const [shortWidth, setShortWidth] = useState(0);
+  const { fontSize, onNaturalWidth } = useFittedFontSize(
+    NUMBER_SIZES,
+    halfWidth - shortWidth - UNIT_GAP,
+  );
   return (
-    <View style={styles.half}>
-      <Text style={[styles.number, { color }]} numberOfLines={1}>
+    <View style={styles.half} onLayout={(event) => setHalfWidth(event.nativeEvent.layout.width)}>
+      <WidthProbe text={number} style={styles.number} onWidth={onNaturalWidth} />
+      <Text style={[styles.number, { color, fontSize }]} numberOfLines={1}>
         {number}
       </Text>
-      <Text style={[styles.short, { color }]}>{shortName(identifier)}</Text>
+      <Text
+        style={[styles.short, { color }]}
+        numberOfLines={1}
+        onLayout={(event) => setShortWidth(event.nativeEvent.layout.width)}
+      >
+        {shortName(identifier)}
+      </Text>
     </View>
   );
 }
@@ -177,8 +198,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
+    gap: 12,
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
-  number: { fontSize: 20, flexShrink: 1 },
-  short: { fontSize: 12, marginBottom: 3 },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'baseline', gap: UNIT_GAP },
+  number: { fontSize: NUMBER_SIZES.largest, flexShrink: 1 },
+  short: { fontSize: 12, flexShrink: 0 },
 });
