@@ -32,6 +32,45 @@ async function drag(page: Page, card: Locator, dx: number, { isHeld = false } = 
   if (!isHeld) await page.mouse.up();
 }
 
+type Pointer = 'mouse' | 'touch';
+
+/**
+ * Puts a finger (touch events) or the mouse down on the middle of the card and
+ * moves it through `path`, offsets from that point reached in 5 px steps. It
+ * stays down: `lift` lets go.
+ */
+async function press(page: Page, card: Locator, pointer: Pointer, path: [dx: number, dy: number][]) {
+  const box = (await card.boundingBox())!;
+  const x0 = Math.round(box.x + box.width / 2);
+  const y0 = Math.round(box.y + box.height / 2);
+  const cdp = pointer === 'touch' ? await page.context().newCDPSession(page) : null;
+  const moveTo = async (x: number, y: number, type: 'touchStart' | 'touchMove' | 'touchEnd') => {
+    if (cdp) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    } else if (type === 'touchStart') {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+    } else if (type === 'touchMove') {
+      await page.mouse.move(x, y);
+    } else {
+      await page.mouse.up();
+    }
+  };
+  await moveTo(x0, y0, 'touchStart');
+  let [dx, dy] = [0, 0];
+  for (const [toX, toY] of path) {
+    while (dx !== toX || dy !== toY) {
+      dx += Math.sign(toX - dx) * Math.min(5, Math.abs(toX - dx));
+      dy += Math.sign(toY - dy) * Math.min(5, Math.abs(toY - dy));
+      await moveTo(x0 + dx, y0 + dy, 'touchMove');
+    }
+  }
+  return { lift: () => moveTo(x0 + dx, y0 + dy, 'touchEnd') };
+}
+
 test.beforeEach(async ({ page }) => {
   await openConverter(page);
 });
@@ -95,11 +134,58 @@ test('a card dragged 30 px follows the mouse and comes back when let go', async 
   const atRest = await cardLeft(card);
 
   await drag(page, card, -30, { isHeld: true });
-  // The swipe starts on the first move, so the card lags the mouse by that step.
-  await expect.poll(() => cardLeft(card)).toBeLessThan(atRest - 25);
+  await expect.poll(() => cardLeft(card)).toBe(atRest - 30);
   await page.mouse.up();
 
   await expect.poll(() => cardLeft(card)).toBe(atRest);
   await expectCards(page, ['5 km 3.11 mi']);
   await expect(timedMessage(page)).not.toContainText('Copied');
+});
+
+test.describe('a swipe follows the finger from touch-down', () => {
+  test.use({ hasTouch: true });
+
+  type Case = [
+    label: string,
+    path: [dx: number, dy: number][],
+    heldAt: number,
+    isDeleted: boolean,
+  ];
+  const cases: Case[] = [
+    ['65 px left, then 10 px down, deletes only when let go', [[-65, 0], [-65, 10]], -65, true],
+    ['40 px left, then 10 px down, stays until let go', [[-40, 0], [-40, 10]], -40, false],
+    ['20 px left, then 40 px down, stays until let go', [[-20, 0], [-20, 40]], -20, false],
+    ['62 px left deletes', [[-62, 0]], -62, true],
+    ['60 px left comes back', [[-60, 0]], -60, false],
+  ];
+
+  for (const pointer of ['touch', 'mouse'] as const) {
+    for (const [label, path, heldAt, isDeleted] of cases) {
+      test(`${pointer}: ${label}`, async ({ page }) => {
+        const logged: string[] = [];
+        page.on('console', (message) => logged.push(message.text()));
+        await save(page, '5');
+        await save(page, '1500');
+        await expectCards(page, ['1,500 km 932.06 mi', '5 km 3.11 mi']);
+        const card = cards(page).first();
+        const atRest = await cardLeft(card);
+
+        const finger = await press(page, card, pointer, path);
+        await expect.poll(() => cardLeft(card)).toBe(atRest + heldAt);
+        // Still held: nothing is decided yet, whichever way the finger drifted.
+        await expectCards(page, ['1,500 km 932.06 mi', '5 km 3.11 mi']);
+        expect(logged).not.toContain('dismissed');
+        expect(await cardLeft(card)).toBe(atRest + heldAt);
+
+        await finger.lift();
+        if (isDeleted) {
+          await expectCards(page, ['5 km 3.11 mi']);
+        } else {
+          await expect.poll(() => cardLeft(card)).toBe(atRest);
+          await expect.poll(() => logged).toContain('dismissed');
+          await expectCards(page, ['1,500 km 932.06 mi', '5 km 3.11 mi']);
+        }
+      });
+    }
+  }
 });

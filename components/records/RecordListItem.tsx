@@ -17,6 +17,7 @@ import {
   MAX_SWIPE,
   SWIPE_THRESHOLD,
   dragDirection,
+  offsetAtStart,
   touchDecision,
   type TouchPoint,
 } from './swipe';
@@ -59,6 +60,7 @@ export function RecordListItem({
   const deleteOpacity = useSharedValue(0);
   const dragDirectionShared = useSharedValue<DraggingDirection>(EDraggingDirection.none);
   const initialTouchLocation = useSharedValue<TouchPoint | null>(null);
+  const startOffset = useSharedValue(0);
 
   useEffect(() => {
     translateX.set(0);
@@ -70,23 +72,26 @@ export function RecordListItem({
     .manualActivation(true)
     .onTouchesDown((event) => {
       const touch = event.changedTouches[0];
-      if (touch) initialTouchLocation.set({ x: touch.x, y: touch.y });
+      if (touch) initialTouchLocation.set({ x: touch.absoluteX, y: touch.absoluteY });
     })
     .onTouchesMove((event, manager) => {
+      const touch = event.changedTouches[0];
       const decision = touchDecision(
         initialTouchLocation.get(),
-        event.changedTouches[0],
+        touch && { x: touch.absoluteX, y: touch.absoluteY },
         dragDirectionShared.get(),
       );
       if (decision === 'activate') manager.activate();
       else manager.fail();
     })
     .onStart((event) => {
-      dragDirectionShared.set(dragDirection(event.translationX));
+      const offset = offsetAtStart(initialTouchLocation.get(), event.absoluteX, event.translationX);
+      startOffset.set(offset);
+      dragDirectionShared.set(dragDirection(offset + event.translationX));
       deleteOpacity.set(0);
     })
     .onUpdate((event) => {
-      translateX.set(clamp(event.translationX, MAX_SWIPE, 0));
+      translateX.set(clamp(startOffset.get() + event.translationX, MAX_SWIPE, 0));
       deleteOpacity.set(1);
     })
     .onEnd(() => {

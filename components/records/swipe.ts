@@ -7,6 +7,7 @@ export const SWIPE_THRESHOLD = -60;
 /** How far a card slides to the left; it never slides to the right. */
 export const MAX_SWIPE = -70;
 
+/** A point of the screen, not of the card: the card moves under the finger. */
 export type TouchPoint = { x: number; y: number };
 
 /**
@@ -33,4 +34,20 @@ export function dragDirection(translationX: number): DraggingDirection {
   if (translationX > 0) return EDraggingDirection.right;
   if (translationX < 0) return EDraggingDirection.left;
   return EDraggingDirection.none;
+}
+
+/**
+ * How far the finger had moved from touch-down when the swipe started. The
+ * recogniser counts its translation from that moment, so the card's offset is
+ * this plus the translation; without it the card trails the finger by the
+ * first move and the direction of a swipe that starts on its first move is
+ * none.
+ */
+export function offsetAtStart(
+  initial: TouchPoint | null,
+  absoluteX: number,
+  translationX: number,
+): number {
+  'worklet';
+  return initial === null ? 0 : absoluteX - initial.x - translationX;
 }
