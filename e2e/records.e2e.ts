@@ -128,6 +128,21 @@ test('a card dragged 100 px to the left is deleted for good', async ({ page }) =
   await expectCards(page, ['2 km 1.2427 mi', '5 km 3.11 mi']);
 });
 
+test('a card swiped away just before SAVE is deleted all the same', async ({ page }) => {
+  await save(page, '5');
+  await save(page, '1500');
+  await expectCards(page, ['1,500 km 932.06 mi', '5 km 3.11 mi']);
+  await field(page, 'Kilometers').fill('2');
+
+  // The save's reload lands while the swiped card is still fading out.
+  await drag(page, cards(page).first(), -100);
+  await page.getByRole('button', { name: 'SAVE' }).click();
+
+  await expectCards(page, ['2 km 1.2427 mi', '5 km 3.11 mi']);
+  await page.reload();
+  await expectCards(page, ['2 km 1.2427 mi', '5 km 3.11 mi']);
+});
+
 test('a card dragged 30 px follows the mouse and comes back when let go', async ({ page }) => {
   await save(page, '5');
   const card = cards(page).first();

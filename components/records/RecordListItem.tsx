@@ -27,9 +27,10 @@ export type RecordListItemProps = {
   firstIdentifier: string;
   secondNumber: string;
   secondIdentifier: string;
-  onDelete: () => void;
+  /** Deletes the record; a promise it returns tells the card when that is over. */
+  onDelete: () => void | Promise<unknown>;
   onMessage: (message: string) => void;
-  /** Each new value brings the card back to rest. */
+  /** Each new value brings the card back to rest, unless it is on its way out. */
   restingKey?: number;
 };
 
@@ -61,12 +62,21 @@ export function RecordListItem({
   const dragDirectionShared = useSharedValue<DraggingDirection>(EDraggingDirection.none);
   const initialTouchLocation = useSharedValue<TouchPoint | null>(null);
   const startOffset = useSharedValue(0);
+  // From the release of a long swipe until its delete is over, whatever loads
+  // meanwhile must not bring the card back: that would stop the fade, and the
+  // delete with it, or show for a moment a record on its way out.
+  const isLeaving = useSharedValue(false);
 
   useEffect(() => {
+    if (isLeaving.get()) return;
     translateX.set(0);
     opacity.set(1);
     deleteOpacity.set(0);
-  }, [restingKey, translateX, opacity, deleteOpacity]);
+  }, [restingKey, isLeaving, translateX, opacity, deleteOpacity]);
+
+  const deleteRecord = () => {
+    void Promise.resolve(onDelete()).finally(() => isLeaving.set(false));
+  };
 
   const swipe = Gesture.Pan()
     .manualActivation(true)
@@ -97,10 +107,11 @@ export function RecordListItem({
     .onEnd(() => {
       const shouldBeDismissed = translateX.get() < SWIPE_THRESHOLD;
       if (shouldBeDismissed) {
+        isLeaving.set(true);
         translateX.set(withTiming(MAX_SWIPE));
         opacity.set(
           withTiming(0, { duration: FADE_MS }, (isFinished) => {
-            if (isFinished) scheduleOnRN(onDelete);
+            if (isFinished) scheduleOnRN(deleteRecord);
           }),
         );
         deleteOpacity.set(withTiming(0, { duration: DELETE_AREA_FADE_MS }));

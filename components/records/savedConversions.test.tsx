@@ -7,6 +7,7 @@ import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import {
@@ -175,5 +176,42 @@ it('a card left faded by a failed delete comes back with the next load', async (
   expect(screen.getAllByTestId('record-card')[1]).toHaveAnimatedStyle({
     opacity: 1,
     transform: [{ translateX: 0 }],
+  });
+});
+
+describe('a swipe-delete is carried out whatever loads during the fade', () => {
+  const swipeAway = (card: string) =>
+    fireGestureHandler<PanGesture>(getByGestureTestId(`swipe ${card}`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -40 },
+      { translationX: -90 },
+      { state: State.END, translationX: -90 },
+    ]);
+  const fading = () => getAnimatedStyle(screen.getAllByTestId('record-card')[0]).opacity;
+
+  it('a save that lands during the fade', async () => {
+    const user = await renderConverter([older, newer]);
+    await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+
+    swipeAway('2 m 6.56 ft');
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+
+    await waitFor(() =>
+      expect(cardLabels()).toEqual(['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles']),
+    );
+    expect(rows().map(({ firstNumber }) => firstNumber)).toEqual(['1,500', '5']);
+  });
+
+  it("another card's delete that lands during the fade", async () => {
+    await renderConverter([older, newer]);
+
+    swipeAway('2 m 6.56 ft');
+    // The second swipe starts halfway through the first card's fade, so the
+    // first delete's reload lands while the second card is fading.
+    await waitFor(() => expect(fading()).toBeLessThan(0.5));
+    swipeAway('5 km 3.11 mi');
+
+    await waitFor(() => expect(cardLabels()).toEqual([]));
+    expect(rows()).toEqual([]);
   });
 });
