@@ -4,7 +4,7 @@ import { persistStore, type Persistor } from 'redux-persist';
 import type { ModeChoice } from '../theme';
 import { makeStore, persistor as appPersistor, type AppState, type AppStore } from './store';
 import { change, changeLightTheme } from './themeSlice';
-import { saveUnitIndexes, swapUnits } from './unitsSlice';
+import { changeIdentifier, saveUnitIndexes, swapUnits } from './unitsSlice';
 
 const recordKey = 'persist:root';
 const getItem = jest.mocked(AsyncStorage.getItem);
@@ -102,7 +102,21 @@ it('restores the four choices by the time the gate opens', async () => {
   expect(await atGate).toEqual(chosen);
 });
 
-type Read = 'resolves' | 'rejects' | 'takes 6 s';
+type Read = 'resolves' | 'rejects' | 'takes 6 s' | 'never returns';
+
+function breakRead(read: Read, stored: string | null) {
+  if (read === 'rejects') getItem.mockRejectedValueOnce(new Error('I/O error'));
+  if (read === 'takes 6 s') {
+    getItem.mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve(stored), 6000)),
+    );
+  }
+  if (read === 'never returns') getItem.mockImplementationOnce(() => new Promise(() => undefined));
+}
+
+// Longer than the slowest read that must still restore, and than the bound
+// past which restoration gives up.
+const PATIENCE_MS = 10_000;
 
 type Row = [
   record: string,
@@ -150,21 +164,17 @@ const rows: Row[] = [
   ],
   ['a read that rejects', recordOf(chosen), 'rejects', defaults, chosen],
   ['a read that takes 6 s', recordOf(chosen), 'takes 6 s', chosen, chosen],
+  ['a read that never returns', recordOf(chosen), 'never returns', defaults, chosen],
 ];
 
 describe('restoration from a stored record', () => {
   it.each(rows)('%s', async (_record, stored, read, restored, storedAfterwards) => {
     jest.useFakeTimers();
     if (stored !== null) await AsyncStorage.setItem(recordKey, stored);
-    if (read === 'rejects') getItem.mockRejectedValueOnce(new Error('I/O error'));
-    if (read === 'takes 6 s') {
-      getItem.mockImplementationOnce(
-        () => new Promise((resolve) => setTimeout(() => resolve(stored), 6000)),
-      );
-    }
+    breakRead(read, stored);
 
     const { store, persistor } = start();
-    await jest.advanceTimersByTimeAsync(6000);
+    await jest.advanceTimersByTimeAsync(PATIENCE_MS);
 
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(slicesOf(store.getState())).toEqual(restored);
@@ -200,17 +210,59 @@ describe('a stored slice', () => {
   });
 });
 
-it('after a failed read writes nothing until a preference changes', async () => {
-  await AsyncStorage.setItem(recordKey, recordOf(chosen));
-  getItem.mockRejectedValueOnce(new Error('I/O error'));
-  const { store, persistor } = start();
-  await untilRestored(persistor);
+describe('a stored unit pair and favourites list', () => {
+  // Each row spoils one field; only that field falls back, the rest of the slice stays.
+  type Case = [field: string, stored: Partial<AppState['units']>, restored: Partial<AppState['units']>];
 
-  store.dispatch(change('blue' as ModeChoice));
-  await persistor.flush();
-  expect(await storedSlices()).toEqual(chosen);
+  const cases: Case[] = [
+    ['firstIdentifier names no unit', { firstIdentifier: 'parsec' }, { firstIdentifier: 'kilometer' }],
+    ['firstIdentifier is empty', { firstIdentifier: '' }, { firstIdentifier: 'kilometer' }],
+    ['firstIdentifier is in capitals', { firstIdentifier: 'Mile' }, { firstIdentifier: 'kilometer' }],
+    ['secondIdentifier is __proto__', { secondIdentifier: '__proto__' }, { secondIdentifier: 'mile' }],
+    ['secondIdentifier is toString', { secondIdentifier: 'toString' }, { secondIdentifier: 'mile' }],
+    [
+      'both name no unit',
+      { firstIdentifier: 'parsec', secondIdentifier: 'league' },
+      { firstIdentifier: 'kilometer', secondIdentifier: 'mile' },
+    ],
+    ['unitIndexes is empty', { unitIndexes: [] }, { unitIndexes: defaults.units.unitIndexes }],
+  ];
 
-  store.dispatch(change('light'));
-  await persistor.flush();
-  expect(await storedSlices()).toEqual({ ...defaults, theme: { value: 'light' } });
+  it.each(cases)('where %s', async (_field, stored, restored) => {
+    await AsyncStorage.setItem(recordKey, recordOf({ ...chosen, units: { ...chosen.units, ...stored } }));
+
+    const { store, persistor } = start();
+    await untilRestored(persistor);
+
+    const expected: AppState = { ...chosen, units: { ...chosen.units, ...restored } };
+    expect(slicesOf(store.getState())).toEqual(expected);
+    // The next write stores what is in use, not the spoilt value.
+    store.dispatch(change('light'));
+    await persistor.flush();
+    expect(await storedSlices()).toEqual({ ...expected, theme: { ...chosen.theme, value: 'light' } });
+  });
+});
+
+describe.each<[Read]>([['rejects'], ['never returns']])('after a read that %s', (read) => {
+  it('writes nothing until a stored value really changes', async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem(recordKey, recordOf(chosen));
+    breakRead(read, null);
+    const { store, persistor } = start();
+    await jest.advanceTimersByTimeAsync(PATIENCE_MS);
+    expect(persistor.getState().bootstrapped).toBe(true);
+
+    // None of these changes what would be stored.
+    store.dispatch(change('blue' as ModeChoice));
+    store.dispatch(change('system'));
+    store.dispatch(saveUnitIndexes([...defaults.units.unitIndexes]));
+    store.dispatch(changeIdentifier({ identifierName: 'kilometer', position: 1 }));
+    store.dispatch(changeIdentifier({ identifierName: 'foot', position: 3 }));
+    await persistor.flush();
+    expect(await storedSlices()).toEqual(chosen);
+
+    store.dispatch(change('light'));
+    await persistor.flush();
+    expect(await storedSlices()).toEqual({ ...defaults, theme: { value: 'light' } });
+  });
 });

@@ -15,7 +15,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { unitCatalogue } from '../conversion';
+import { findDataByIdentifier, unitCatalogue } from '../conversion';
 import { themeReducer, type ThemeState } from './themeSlice';
 import { unitsReducer, type UnitsState } from './unitsSlice';
 
@@ -53,6 +53,12 @@ function isPositionList(value: unknown): value is number[] {
   );
 }
 
+// A unit the catalogue does not know (a hand-edited record, a unit since
+// renamed) would leave both fields without names and nothing would convert.
+function knownIdentifier(stored: string, initial: string): string {
+  return findDataByIdentifier(stored) === undefined ? initial : stored;
+}
+
 // Only the known fields are taken, so a slice always has the shape the app expects.
 const decoders: Decoders = {
   theme: (stored): ThemeState | undefined => {
@@ -71,7 +77,14 @@ const decoders: Decoders = {
     ) {
       return undefined;
     }
-    return { firstIdentifier, secondIdentifier, unitIndexes };
+    // Each unusable field takes its initial value on its own; an empty
+    // favourites list would leave the chooser with nothing to offer.
+    const initial = unitsReducer(undefined, { type: 'units/initial' });
+    return {
+      firstIdentifier: knownIdentifier(firstIdentifier, initial.firstIdentifier),
+      secondIdentifier: knownIdentifier(secondIdentifier, initial.secondIdentifier),
+      unitIndexes: unitIndexes.length === 0 ? initial.unitIndexes : unitIndexes,
+    };
   },
 };
 
@@ -98,10 +111,28 @@ function decodeRecord(serialized: string | null): Partial<AppState> {
   return restored;
 }
 
+// A read still unanswered after this long is given up, and the app starts with
+// the initial values, holding writes back as after a failed read. A slow phone's
+// first read after a cold start can take several seconds (the library's own 5 s
+// is too short for it), so the bound is twice that; past 10 s of a blank screen
+// starting with the defaults serves the user better, and the record survives.
+const READ_BOUND_MS = 10_000;
+
+function withinBound<T>(read: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No answer from storage in ${ms} ms`)), ms);
+    read.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+// What redux-persist writes of a slice is its JSON text: a change that leaves
+// that text as it was changes nothing stored.
+const storedForm = ({ theme, units }: AppState) => JSON.stringify([theme, units]);
+
 export function makeStore(preloadedState?: Partial<AppState>, storage: Storage = AsyncStorage) {
-  // When the read fails the record is still there, only unread: the write that
-  // follows restoration would put the defaults over it. Writes wait until the
-  // user has changed a preference.
+  // When the read fails or times out the record is still there, only unread:
+  // the write that follows restoration would put the defaults over it. Writes
+  // wait until the user has changed a preference.
   let isHoldingWrites = false;
 
   const persistConfig: PersistConfig<AppState> = {
@@ -113,12 +144,12 @@ export function makeStore(preloadedState?: Partial<AppState>, storage: Storage =
       removeItem: (key: string) => storage.removeItem(key),
     },
     // redux-persist gives up after 5 s by default and then writes the defaults
-    // over the record; a slow device must still get its preferences back.
+    // over the record; the read below keeps its own, longer bound instead.
     timeout: 0,
     getStoredState: async () => {
       let serialized: string | null;
       try {
-        serialized = await storage.getItem(storageKey);
+        serialized = await withinBound(storage.getItem(storageKey), READ_BOUND_MS);
       } catch {
         isHoldingWrites = true;
         return undefined;
@@ -130,12 +161,10 @@ export function makeStore(preloadedState?: Partial<AppState>, storage: Storage =
 
   const releaseWrites: Middleware<object, ReturnType<typeof persistedReducer>> =
     (api) => (next) => (action) => {
-      const before = api.getState();
+      if (!isHoldingWrites) return next(action);
+      const before = storedForm(api.getState());
       const result = next(action);
-      const after = api.getState();
-      if (isHoldingWrites && (after.theme !== before.theme || after.units !== before.units)) {
-        isHoldingWrites = false;
-      }
+      if (storedForm(api.getState()) !== before) isHoldingWrites = false;
       return result;
     };
 
