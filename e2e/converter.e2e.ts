@@ -154,3 +154,66 @@ test('a newer message takes over at once and is held for its own full time', asy
   await expect(timedMessage(page)).toHaveText('');
   await expect(page.getByTestId('timed-message')).toHaveCSS('opacity', '0');
 });
+
+test.describe('when the browser refuses its clipboard API', () => {
+  type Case = [label: string, isFallbackRefused: boolean, messages: string[]];
+  const cases: Case[] = [
+    ['the older copy still copies and says so', false, ['Copied to Clipboard', 'Result saved successfully']],
+    ['a copy refused both ways says nothing', true, ['Result saved successfully']],
+  ];
+
+  for (const [label, isFallbackRefused, messages] of cases) {
+    test(label, async ({ page }) => {
+      await page.addInitScript((refusesFallback) => {
+        navigator.clipboard.writeText = () =>
+          Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+        const execCommand = document.execCommand.bind(document);
+        document.execCommand = (command, ...rest) =>
+          refusesFallback && command === 'copy' ? false : execCommand(command, ...rest);
+        // Every message the notice shows, in order.
+        const shown: string[] = [];
+        (window as unknown as { shownMessages: string[] }).shownMessages = shown;
+        new MutationObserver(() => {
+          const text = document.querySelector('[role="status"]')?.textContent ?? '';
+          if (text !== '' && text !== shown.at(-1)) shown.push(text);
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      }, isFallbackRefused);
+      await openConverter(page);
+      await field(page, 'Kilometers').pressSequentially('5');
+
+      await page.getByRole('button', { name: 'Copy result' }).click();
+      // A later message: the copy's own, if any, came before it.
+      await page.getByRole('button', { name: 'SAVE' }).click();
+      await expect(timedMessage(page)).toHaveText('Result saved successfully');
+
+      const shown = await page.evaluate(
+        () => (window as unknown as { shownMessages: string[] }).shownMessages,
+      );
+      expect(shown).toEqual(messages);
+      if (!isFallbackRefused) {
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('5 km to 3.10685596 mi');
+      }
+    });
+  }
+});
+
+test('closing the share sheet without sharing shows nothing', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shareCalls: number };
+    w.shareCalls = 0;
+    navigator.share = () => {
+      w.shareCalls += 1;
+      return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+    };
+  });
+  await openConverter(page);
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shareCalls: number }).shareCalls))
+    .toBe(1);
+  // Typing draws after the closed sheet has been handled: an alert would be up by now.
+  await field(page, 'Kilometers').pressSequentially('5');
+  await expect(sentence(page)).toHaveText('5 km to 3.10685596 mi');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -1,10 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
 import { Keyboard } from 'react-native';
+
+import { writeClipboardText } from './writeClipboardText';
 
 /**
  * Copies `text` and then raises `message`. The keyboard goes away on every
- * press, even when there is nothing to copy. A refused copy (the browser's
- * clipboard answers false, or throws) shows nothing.
+ * press, even when there is nothing to copy. A refused copy (the clipboard
+ * answers false, or throws) shows nothing.
  */
 export async function copyToClipboard(
   text: string,
@@ -15,7 +16,7 @@ export async function copyToClipboard(
   if (text === '') return;
   let isCopied = false;
   try {
-    isCopied = await Clipboard.setStringAsync(text);
+    isCopied = await writeClipboardText(text);
   } catch {
     isCopied = false;
   }
