@@ -5,11 +5,11 @@ import { shareText } from './shareText';
 
 afterEach(() => jest.restoreAllMocks());
 
+// Sharing and a dismissal on a phone are covered with the header; these are the
+// ways a browser's share sheet ends.
 describe('shareText', () => {
   type Case = [label: string, answer: () => Promise<unknown>, alertTitle: string | null];
   const cases: Case[] = [
-    ['shared', async () => ({ action: Share.sharedAction }), null],
-    ['dismissed', async () => ({ action: Share.dismissedAction }), null],
     ['closed in a browser', () => Promise.reject(new DOMException('Share canceled', 'AbortError')), null],
     [
       'refused by a browser',
