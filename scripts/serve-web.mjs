@@ -1,10 +1,12 @@
-// Serves the web export in dist/ the way expo-sqlite's web build needs it:
-// cross-origin isolated (COOP/COEP on every response), .wasm with its own
-// MIME type, and every route path answered with the app so that a reload
-// of /settings works. Text assets are gzip-compressed when the browser asks.
-import { createServer } from 'node:http';
+// Serves the web export in dist/: every route path answered with the app so
+// that a reload of /settings works, .wasm with its own MIME type, text assets
+// gzip-compressed when the browser accepts gzip. No cross-origin isolation
+// headers: the in-browser SQLite needs them only for its synchronous calls,
+// and the app makes none.
+import { Buffer } from 'node:buffer';
+import { createServer, STATUS_CODES } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.env.WEB_ROOT ?? 'dist');
@@ -18,6 +20,7 @@ const types = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -28,56 +31,131 @@ const types = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
-const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.wasm', '.svg', '.ttf', '.txt']);
+const compressible = new Set([
+  '.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.wasm', '.svg', '.ttf', '.txt',
+]);
+const allowed = 'GET, HEAD';
+
+// The export names every bundle and asset after a hash of its content
+// (entry-<32 hex>.js, Ionicons.<32 hex>.ttf, close-icon.<32 hex>@2x.png):
+// those never change under their name. Everything else (index.html, a
+// service worker, a manifest) must be checked again on every use.
+const contentHashed = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+// Keyed by path, size and modification time, so a new export served by a
+// running server is never answered with the old build's bytes.
 const gzipCache = new Map();
 
-async function resolveFile(urlPath) {
-  let decoded;
+class BadRequest extends Error {}
+
+/** The request target's path, decoded; a target no browser would send is a BadRequest. */
+function requestPath(target) {
+  let rawPath;
+  if (target.startsWith('/')) {
+    // "//host/…" is another host's address to every URL parser, the page's own included.
+    if (target.startsWith('//')) throw new BadRequest();
+    rawPath = target.split(/[?#]/, 1)[0];
+  } else {
+    // The absolute form a proxy sends ("http://localhost:8080/settings").
+    let url;
+    try {
+      url = new URL(target);
+    } catch {
+      throw new BadRequest();
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new BadRequest();
+    rawPath = url.pathname;
+  }
+  let path;
   try {
-    decoded = decodeURIComponent(urlPath);
+    path = decodeURIComponent(rawPath);
+  } catch {
+    throw new BadRequest();
+  }
+  if (path.includes('\0')) throw new BadRequest();
+  return path;
+}
+
+/** The file under the root for a decoded path, or null when there is none. */
+async function findFile(path) {
+  const candidate = join(root, path);
+  if (candidate !== root && !candidate.startsWith(root + sep)) throw new BadRequest();
+  try {
+    const info = await stat(candidate);
+    return info.isFile() ? { file: candidate, info } : null;
   } catch {
     return null;
   }
-  const candidate = normalize(join(root, decoded));
-  // Never serve anything outside dist/.
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  try {
-    const info = await stat(candidate);
-    if (info.isFile()) return candidate;
-  } catch {
-    // fall through to the app shell
-  }
-  return null;
 }
 
-const server = createServer(async (req, res) => {
-  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-  res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
-  res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
+/** Whether Accept-Encoding takes gzip: named with a weight above 0, or through "*" when not named. */
+function acceptsGzip(header = '') {
+  let gzip;
+  let any;
+  for (const part of header.split(',')) {
+    const [coding, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const weight = params.map((param) => /^q\s*=\s*([0-9.]+)$/.exec(param)).find(Boolean);
+    const q = weight ? Number(weight[1]) : 1;
+    if (coding === 'gzip' || coding === 'x-gzip') gzip = q;
+    else if (coding === '*') any = q;
+  }
+  return (gzip ?? any ?? 0) > 0;
+}
+
+function sendPlain(res, status, headers = {}) {
+  const body = `${STATUS_CODES[status]}\n`;
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(body);
+}
+
+async function answer(req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405).end();
+    sendPlain(res, 405, { Allow: allowed });
     return;
   }
-  const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
-  const file = (await resolveFile(urlPath)) ?? join(root, 'index.html');
+  const path = requestPath(req.url ?? '/');
+  let found = await findFile(path);
+  if (!found) {
+    // Only a route path (no extension) is the app's; a missing script, font
+    // or .wasm must fail as itself, not arrive as HTML.
+    if (extname(basename(path)) !== '') {
+      sendPlain(res, 404);
+      return;
+    }
+    found = await findFile('/index.html');
+    if (!found) {
+      sendPlain(res, 404);
+      return;
+    }
+  }
+  const { file, info } = found;
   const ext = extname(file);
-  let body;
-  try {
-    body = await readFile(file);
-  } catch {
-    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-    return;
-  }
+  const tag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const headers = {
     'Content-Type': types[ext] ?? 'application/octet-stream',
-    'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+    'Cache-Control': contentHashed.test(basename(file))
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
+    ETag: tag,
     Vary: 'Accept-Encoding',
   };
-  if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-    let zipped = gzipCache.get(file);
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (ifNoneMatch && ifNoneMatch.split(',').some((candidate) => candidate.trim() === tag)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  let body = await readFile(file);
+  if (compressible.has(ext) && acceptsGzip(req.headers['accept-encoding'])) {
+    const key = `${file}\0${tag}`;
+    let zipped = gzipCache.get(key);
     if (!zipped) {
       zipped = gzipSync(body, { level: 9 });
-      gzipCache.set(file, zipped);
+      gzipCache.set(key, zipped);
     }
     body = zipped;
     headers['Content-Encoding'] = 'gzip';
@@ -85,6 +163,41 @@ const server = createServer(async (req, res) => {
   headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+const server = createServer((req, res) => {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  answer(req, res).catch((error) => {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    if (error instanceof BadRequest) {
+      sendPlain(res, 400, { Connection: 'close' });
+    } else {
+      console.error(error);
+      sendPlain(res, 500);
+    }
+  });
+});
+
+// A request Node cannot even parse (a control character in the target, a
+// header too large) is answered here, with the same headers as any other.
+server.on('clientError', (error, socket) => {
+  if (!socket.writable || socket.bytesWritten > 0) {
+    socket.destroy();
+    return;
+  }
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const body = `${STATUS_CODES[status]}\n`;
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+      'Content-Type: text/plain; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'X-Content-Type-Options: nosniff\r\n' +
+      'Connection: close\r\n\r\n' +
+      body,
+  );
 });
 
 server.listen(port, host, () => {

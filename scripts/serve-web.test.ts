@@ -1,0 +1,200 @@
+/**
+ * @jest-environment node
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import { connect } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+// A small export laid out as `expo export -p web` writes it.
+const entry = '_expo/static/js/web/entry-5d5224349bf9de87bc5fc995dfc88702.js';
+const icon = 'assets/elements/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
+const fixture: Record<string, string> = {
+  'index.html': '<!DOCTYPE html><html><body><div id="root"></div></body></html>',
+  [entry]: 'console.log("the app");'.repeat(20),
+  [icon]: 'not really a png',
+  'sw.js': 'self.addEventListener("fetch", () => {});',
+  'manifest.webmanifest': '{"name":"Orbanel"}',
+  'favicon.ico': 'icon',
+};
+
+type Reply = { status: number; headers: Record<string, string>; body: Buffer };
+
+let root: string;
+let server: ChildProcess;
+let port: number;
+
+beforeAll(async () => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
+  for (const [name, text] of Object.entries(fixture)) {
+    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+    fs.writeFileSync(path.join(root, name), text);
+  }
+  server = spawn(process.execPath, [path.join(__dirname, 'serve-web.mjs')], {
+    env: { ...process.env, WEB_ROOT: root, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  port = await new Promise<number>((resolve, reject) => {
+    server.stdout!.on('data', (chunk) => {
+      const match = /localhost:(\d+)/.exec(String(chunk));
+      if (match) resolve(Number(match[1]));
+    });
+    server.on('exit', (code) => reject(new Error(`the server ended (${code})`)));
+  });
+});
+
+afterAll(() => {
+  server.kill();
+  fs.rmSync(root, { recursive: true, force: true });
+});
+
+/** Sends the bytes as they stand and reads the reply until the server closes the connection. */
+function sendRaw(request: string): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(request, 'latin1'));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const data = Buffer.concat(chunks);
+      const split = data.indexOf('\r\n\r\n');
+      if (split < 0) {
+        reject(new Error(`no reply to ${JSON.stringify(request)}`));
+        return;
+      }
+      const [statusLine, ...lines] = data.subarray(0, split).toString('latin1').split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: data.subarray(split + 4) });
+    });
+  });
+}
+
+function send(target: string, { method = 'GET', headers = {} as Record<string, string> } = {}) {
+  const lines = Object.entries({ Host: 'localhost', Connection: 'close', ...headers }).map(
+    ([name, value]) => `${name}: ${value}\r\n`,
+  );
+  return sendRaw(`${method} ${target} HTTP/1.1\r\n${lines.join('')}\r\n`);
+}
+
+const text = (reply: Reply) =>
+  (reply.headers['content-encoding'] === 'gzip' ? gunzipSync(reply.body) : reply.body).toString();
+
+describe('malformed requests', () => {
+  it.each(['//a:b/', '//[', '//%zz/', 'http://x:1:2/', '//a%00b/', '/a%00b', '/%zz', '/%2e%2e/%2e%2e/etc/passwd'])(
+    '%s gets 400, and the server goes on serving',
+    async (target) => {
+      const reply = await send(target);
+      expect(reply.status).toBe(400);
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+
+      expect((await send('/')).status).toBe(200);
+    },
+  );
+
+  it('a request line Node cannot parse gets 400 with the same headers', async () => {
+    const reply = await sendRaw('GET /a\x01b HTTP/1.1\r\nHost: localhost\r\n\r\n');
+    expect(reply.status).toBe(400);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'OPTIONS'])('%s gets 405 with the methods allowed', async (method) => {
+    const reply = await send('/', { method });
+    expect(reply.status).toBe(405);
+    expect(reply.headers.allow).toBe('GET, HEAD');
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('what a path is answered with', () => {
+  type Case = [target: string, status: number, type: string, cacheControl: string];
+  const hashed = 'public, max-age=31536000, immutable';
+  const cases: Case[] = [
+    ['/', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['/settings', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['/units/?from=km', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['http://localhost/terms', 200, 'text/html; charset=utf-8', 'no-cache'],
+    [`/${entry}`, 200, 'text/javascript; charset=utf-8', hashed],
+    [`/${icon}`, 200, 'image/png', hashed],
+    ['/sw.js', 200, 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8', 'no-cache'],
+    ['/favicon.ico', 200, 'image/x-icon', 'no-cache'],
+    ['/_expo/static/js/web/nothing.js', 404, 'text/plain; charset=utf-8', 'no-store'],
+    ['/x.wasm', 404, 'text/plain; charset=utf-8', 'no-store'],
+    ['/settings/missing.png', 404, 'text/plain; charset=utf-8', 'no-store'],
+  ];
+
+  it.each(cases)('%s: %d, %s, %s', async (target, status, type, cacheControl) => {
+    const reply = await send(target);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers).not.toHaveProperty('cross-origin-opener-policy');
+    expect(reply.headers).not.toHaveProperty('cross-origin-embedder-policy');
+  });
+
+  it('HEAD gets the headers of GET and no body', async () => {
+    const reply = await send(`/${entry}`, { method: 'HEAD' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-length']).toBe(String(fixture[entry].length));
+    expect(reply.body).toHaveLength(0);
+  });
+
+  it('a page checked again with its ETag gets 304 until it changes', async () => {
+    const first = await send('/sw.js');
+    const again = await send('/sw.js', { headers: { 'If-None-Match': first.headers.etag } });
+    expect(again.status).toBe(304);
+    expect(again.headers['cache-control']).toBe('no-cache');
+    expect(again.body).toHaveLength(0);
+
+    fs.writeFileSync(path.join(root, 'sw.js'), '// the next build\n');
+    const changed = await send('/sw.js', { headers: { 'If-None-Match': first.headers.etag } });
+    expect(changed.status).toBe(200);
+    expect(text(changed)).toBe('// the next build\n');
+  });
+});
+
+describe('compression', () => {
+  type Case = [acceptEncoding: string | undefined, isGzipped: boolean];
+  const cases: Case[] = [
+    ['gzip', true],
+    ['gzip, deflate, br', true],
+    ['GZIP', true],
+    ['br, gzip;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['gzip ; q=0', false],
+    ['gzip;q=0.000, deflate', false],
+    ['gzip;q=0, *', false],
+    ['deflate, br', false],
+    ['identity', false],
+    [undefined, false],
+  ];
+
+  it.each(cases)('Accept-Encoding %p: gzip %p', async (acceptEncoding, isGzipped) => {
+    const reply = await send(`/${entry}`, {
+      headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding },
+    });
+    expect(reply.headers['content-encoding']).toBe(isGzipped ? 'gzip' : undefined);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(text(reply)).toBe(fixture[entry]);
+  });
+
+  it('a new export under a running server is served at once, compressed or not', async () => {
+    const gzip = { headers: { 'Accept-Encoding': 'gzip' } };
+    expect(text(await send('/', gzip))).toBe(fixture['index.html']);
+
+    const next = '<!DOCTYPE html><html><body><div id="root" data-build="2"></div></body></html>';
+    fs.writeFileSync(path.join(root, 'index.html'), next);
+    expect(text(await send('/', gzip))).toBe(next);
+    expect(text(await send('/'))).toBe(next);
+  });
+});
