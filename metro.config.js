@@ -1,5 +1,4 @@
-// expo-sqlite's web build loads wa-sqlite as a .wasm asset. (The isolation
-// headers it needs come from scripts/dev-web.mjs and scripts/serve-web.mjs.)
+// expo-sqlite's web build loads wa-sqlite as a .wasm asset.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

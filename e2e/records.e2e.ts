@@ -71,8 +71,24 @@ async function press(page: Page, card: Locator, pointer: Pointer, path: [dx: num
   return { lift: () => moveTo(x0 + dx, y0 + dy, 'touchEnd') };
 }
 
+// Every case here runs in a page without cross-origin isolation: a dependency
+// that starts to need SharedArrayBuffer fails them, instead of the server
+// quietly sending the isolation headers again.
 test.beforeEach(async ({ page }) => {
   await openConverter(page);
+  expect(await page.evaluate(() => crossOriginIsolated)).toBe(false);
+});
+
+test('records are saved, listed and kept with no cross-origin isolation', async ({ page }) => {
+  const answer = await page.reload();
+  expect(answer?.headers()).not.toHaveProperty('cross-origin-opener-policy');
+  expect(answer?.headers()).not.toHaveProperty('cross-origin-embedder-policy');
+  expect(await page.evaluate(() => typeof SharedArrayBuffer)).toBe('undefined');
+
+  await save(page, '5');
+  await save(page, '12');
+  await page.reload();
+  await expectCards(page, ['12 km 7.46 mi', '5 km 3.11 mi']);
 });
 
 test('a saved conversion is listed first and kept across a reload', async ({ page }) => {
