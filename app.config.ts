@@ -38,7 +38,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/images/favicon.png',
     },
     plugins: [
-      ['expo-router', { root: './screens' }],
+      // No generated sitemap: it lists the route files and the SDK to anyone
+      // who types /_sitemap; that address shows the app's own not-found screen.
+      ['expo-router', { root: './screens', sitemap: false }],
       [
         'expo-splash-screen',
         {

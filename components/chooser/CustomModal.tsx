@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../icons/Ionicons';
+import { useCloseOnBack } from './useCloseOnBack';
 
 export type CustomModalProps = {
   isVisible: boolean;
@@ -14,7 +15,7 @@ export type CustomModalProps = {
   text?: string;
 };
 
-/** A bottom sheet over a dimmed backdrop; the backdrop, the close glyph and system back close it. */
+/** A bottom sheet over a dimmed backdrop; the backdrop, the close glyph and system back (the browser's too) close it. */
 export function CustomModal({
   isVisible,
   children,
@@ -26,6 +27,7 @@ export function CustomModal({
   text,
 }: CustomModalProps) {
   const hasTitle = text !== undefined && text !== '';
+  useCloseOnBack(isVisible, onClose);
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>

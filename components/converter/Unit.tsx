@@ -7,6 +7,7 @@ import { useFittedFontSize } from '../fitting/useFittedFontSize';
 import { WidthProbe } from '../fitting/WidthProbe';
 import { handleTextChange } from './handleTextChange';
 import { Picker } from './Picker';
+import { useKeptCaret } from './useKeptCaret';
 
 export type UnitProps = {
   number: string;
@@ -45,6 +46,7 @@ export function Unit({
   const plural = unit?.plural ?? '';
   const [inputWidth, setInputWidth] = useState(0);
   const { fontSize, onNaturalWidth } = useFittedFontSize(NUMBER_SIZES, inputWidth);
+  const { inputRef, restoreCaret } = useKeptCaret();
 
   return (
     <View
@@ -68,10 +70,11 @@ export function Unit({
       <View style={styles.lower}>
         <WidthProbe text={number} style={styles.numberFont} onWidth={onNaturalWidth} />
         <TextInput
+          ref={inputRef}
           style={[styles.input, inputEllipsis, { color: textColor, fontSize }]}
           onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
           value={number}
-          onChangeText={(text) => handleTextChange(text, onNumber)}
+          onChangeText={(text) => handleTextChange(text, onNumber, restoreCaret)}
           keyboardType="numeric"
           inputMode="decimal"
           placeholder="0.00"

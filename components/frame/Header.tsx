@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { Ionicons } from '../icons/Ionicons';
+import { DocumentTitle } from './DocumentTitle';
 import { headerTitle } from './headerTitle';
 import { shareText } from './shareText';
 
@@ -16,6 +17,7 @@ export function Header({ path, rightComponent }: HeaderProps) {
   const palette = useTheme();
   const router = useRouter();
   const isConverter = path === '/';
+  const title = headerTitle(path);
 
   // The header pushes rather than goes back; the system back action pops.
   const onLeftPress = async () => {
@@ -30,6 +32,7 @@ export function Header({ path, rightComponent }: HeaderProps) {
 
   return (
     <View style={[styles.bar, { backgroundColor: palette.primaryBgColor }]} testID="header-bar">
+      <DocumentTitle screen={title} />
       <View style={styles.left}>
         <Pressable
           role="button"
@@ -46,7 +49,7 @@ export function Header({ path, rightComponent }: HeaderProps) {
       </View>
       <View style={styles.center}>
         <Text role="heading" style={[styles.title, { color: palette.iconColor }]} numberOfLines={1}>
-          {headerTitle(path)}
+          {title}
         </Text>
       </View>
       <View style={styles.right}>

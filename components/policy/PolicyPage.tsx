@@ -1,4 +1,5 @@
-import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
+import { Link, type Href } from 'expo-router';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppConstants } from '../../config';
 import { useTheme } from '../../theme';
@@ -12,22 +13,20 @@ export function PolicyPage({ blocks }: PolicyPageProps) {
   const palette = useTheme();
   const color = { color: palette.secondaryTextColor };
 
-  const handlePlayLink = () => {
-    Linking.openURL(AppConstants.links.servicesPrivacyPolicy).catch(() => undefined);
-  };
-
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {blocks.map((block, index) =>
         block.kind === 'link' ? (
-          <Text
+          // The URL opener on a phone; in the browser an anchor that opens a new tab.
+          <Link
             key={index}
-            role="link"
+            href={AppConstants.links.servicesPrivacyPolicy as Href}
+            target="_blank"
+            rel="noopener noreferrer"
             style={[styles.link, color]}
-            onPress={handlePlayLink}
           >
             {block.text}
-          </Text>
+          </Link>
         ) : (
           <Text
             key={index}

@@ -11,6 +11,7 @@ import { WidthProbe } from '../fitting/WidthProbe';
 import { useFittedFontSize } from '../fitting/useFittedFontSize';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { recordLabel, recordText, shortName } from './recordText';
+import { useDeleteKey } from './useDeleteKey';
 import {
   EDraggingDirection,
   type DraggingDirection,
@@ -35,6 +36,7 @@ export type RecordListItemProps = {
 };
 
 
+const COPY_HINT = 'Copies the conversion';
 const FADE_MS = 300;
 const DELETE_AREA_FADE_MS = 200;
 
@@ -55,6 +57,7 @@ export function RecordListItem({
   const palette = useTheme();
   const text = recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier);
   const color = palette.recordTextColor;
+  const deleteKeyRef = useDeleteKey(onDelete, COPY_HINT);
 
   const translateX = useSharedValue(0);
   const opacity = useSharedValue(1);
@@ -132,10 +135,12 @@ export function RecordListItem({
 
   return (
     <Pressable
+      ref={deleteKeyRef}
       role="button"
       accessibilityLabel={recordLabel(firstNumber, firstIdentifier, secondNumber, secondIdentifier)}
-      accessibilityHint="Copies the conversion"
-      // A swipe cannot be made with a screen reader on, so deleting is offered as an action.
+      accessibilityHint={COPY_HINT}
+      // A swipe cannot be made with a screen reader on, so deleting is offered as an
+      // action; in the browser, as the Delete key.
       accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'delete') onDelete();

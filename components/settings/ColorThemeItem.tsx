@@ -4,6 +4,7 @@ import { AppConstants } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { changeLightTheme, selectLightThemeName } from '../../state/themeSlice';
 import { lightThemes, useTheme } from '../../theme';
+import { useRadioGroupKeys } from './controlKeys';
 import { ItemSection } from './ItemSection';
 
 // Swatches carry no text; a screen reader names them instead.
@@ -19,6 +20,10 @@ export function ColorThemeItem() {
   const dispatch = useAppDispatch();
   // The slice keeps no name for the default theme.
   const markedName = useAppSelector(selectLightThemeName) ?? AppConstants.defaultThemeColor;
+  const { groupRef, tabIndexOf } = useRadioGroupKeys((index) => {
+    const theme = lightThemes[index];
+    if (theme) dispatch(changeLightTheme(theme.name));
+  });
 
   return (
     <ItemSection
@@ -28,7 +33,7 @@ export function ColorThemeItem() {
       textColor={palette.settingItemTextColor}
       borderColor={palette.settingItemBorderColor}
     >
-      <View role="radiogroup" accessibilityLabel="Choose a Light Theme" style={styles.row}>
+      <View ref={groupRef} role="radiogroup" accessibilityLabel="Choose a Light Theme" style={styles.row}>
         {lightThemes.map(({ name, primary }) => {
           const isSelected = name === markedName;
           return (
@@ -37,6 +42,7 @@ export function ColorThemeItem() {
               role="radio"
               accessibilityLabel={swatchLabels[name]}
               aria-checked={isSelected}
+              tabIndex={tabIndexOf(isSelected)}
               style={[
                 styles.swatch,
                 { backgroundColor: primary },

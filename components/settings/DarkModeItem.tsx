@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { change, selectMode } from '../../state/themeSlice';
 import { useTheme, type ModeChoice } from '../../theme';
+import { useRadioGroupKeys } from './controlKeys';
 import { ItemSection } from './ItemSection';
 
 type ModeButton = { label: string; choice: ModeChoice };
@@ -18,6 +19,10 @@ export function DarkModeItem() {
   const dispatch = useAppDispatch();
   // The slice keeps no value for "system".
   const storedChoice: ModeChoice = useAppSelector(selectMode) ?? 'system';
+  const { groupRef, tabIndexOf } = useRadioGroupKeys((index) => {
+    const button = modeButtons[index];
+    if (button) dispatch(change(button.choice));
+  });
 
   return (
     <ItemSection
@@ -28,6 +33,7 @@ export function DarkModeItem() {
       borderColor={palette.settingItemBorderColor}
     >
       <View
+        ref={groupRef}
         role="radiogroup"
         accessibilityLabel="Choose a Style"
         style={[styles.strip, { backgroundColor: palette.styleChangeBgColor }]}
@@ -40,6 +46,7 @@ export function DarkModeItem() {
               role="radio"
               accessibilityLabel={label}
               aria-checked={isSelected}
+              tabIndex={tabIndexOf(isSelected)}
               style={[
                 styles.button,
                 isSelected && { backgroundColor: palette.styleButtonActiveBgColor },

@@ -1,5 +1,11 @@
+import { Link, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** Where a row leads: a route or an address (drawn as a real link), or a press handler. */
+export type ItemTarget =
+  | { href: Href; opensNewTab?: boolean; onPress?: never }
+  | { onPress: () => void; href?: never; opensNewTab?: never };
 
 export type ItemSectionProps = {
   title: string;
@@ -8,7 +14,7 @@ export type ItemSectionProps = {
   textColor: string;
   borderColor: string;
   /** Makes the title and the description one pressable area. */
-  onPress?: () => void;
+  target?: ItemTarget;
   children?: ReactNode;
 };
 
@@ -19,7 +25,7 @@ export function ItemSection({
   headerColor,
   textColor,
   borderColor,
-  onPress,
+  target,
   children,
 }: ItemSectionProps) {
   const texts = (
@@ -29,20 +35,32 @@ export function ItemSection({
     </>
   );
 
+  const area = (onPress?: () => void) => (
+    <Pressable role="link" accessibilityLabel={title} accessibilityHint={desc} onPress={onPress}>
+      {texts}
+    </Pressable>
+  );
+
+  let content: ReactNode = texts;
+  if (target?.href !== undefined) {
+    // In the browser this is an anchor: Enter follows it, and it opens in a new tab on request.
+    content = (
+      <Link
+        href={target.href}
+        push
+        asChild
+        {...(target.opensNewTab ? { target: '_blank', rel: 'noopener noreferrer' } : {})}
+      >
+        {area()}
+      </Link>
+    );
+  } else if (target?.onPress) {
+    content = area(target.onPress);
+  }
+
   return (
     <View style={[styles.section, { borderBottomColor: borderColor }]}>
-      {onPress ? (
-        <Pressable
-          role="link"
-          accessibilityLabel={title}
-          accessibilityHint={desc}
-          onPress={onPress}
-        >
-          {texts}
-        </Pressable>
-      ) : (
-        texts
-      )}
+      {content}
       {children ? <View style={styles.controls}>{children}</View> : null}
     </View>
   );

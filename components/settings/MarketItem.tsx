@@ -1,5 +1,7 @@
-import { ItemSection } from './ItemSection';
-import { openStorePage } from './openStorePage';
+import type { Href } from 'expo-router';
+
+import { ItemSection, type ItemTarget } from './ItemSection';
+import { openStorePage, storePageHref } from './openStorePage';
 
 export type MarketItemProps = {
   title: string;
@@ -23,6 +25,11 @@ export function MarketItem({
     void openStorePage(packageName);
   };
 
+  const href = packageName ? storePageHref(packageName) : undefined;
+  const target: ItemTarget = href
+    ? { href: href as Href, opensNewTab: true }
+    : { onPress: handleLink };
+
   return (
     <ItemSection
       title={title}
@@ -30,7 +37,7 @@ export function MarketItem({
       headerColor={headerColor}
       textColor={textColor}
       borderColor={borderColor}
-      onPress={handleLink}
+      target={target}
     />
   );
 }

@@ -1,5 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
-import { Linking } from 'react-native';
+import type { Href } from 'expo-router';
 
 import { ItemSection } from './ItemSection';
 
@@ -24,20 +23,11 @@ export function SettingItem({
   textColor,
   borderColor,
 }: SettingItemProps) {
-  const router = useRouter();
-
-  const handleLink = (address: string) => {
-    Linking.openURL(address).catch(() => undefined);
-  };
-
-  const onPress = () => {
-    if (link) {
-      handleLink(link);
-      return;
-    }
-    // A bare name such as "units" names the top-level route "/units".
-    router.push((path.startsWith('/') ? path : `/${path}`) as Href);
-  };
+  // A bare name such as "units" names the top-level route "/units". An address
+  // goes to the URL opener on a phone and to a new tab in the browser.
+  const target = link
+    ? { href: link as Href, opensNewTab: true }
+    : { href: (path.startsWith('/') ? path : `/${path}`) as Href };
 
   return (
     <ItemSection
@@ -46,7 +36,7 @@ export function SettingItem({
       headerColor={headerColor}
       textColor={textColor}
       borderColor={borderColor}
-      onPress={onPress}
+      target={target}
     />
   );
 }

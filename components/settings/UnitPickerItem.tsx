@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { Fontisto } from '../icons/Fontisto';
+import { useSpaceKey } from './controlKeys';
 
 export type UnitPickerItemProps = {
   title: string;
@@ -23,9 +24,11 @@ export function UnitPickerItem({
   const palette = useTheme();
   const tint = isSelected ? color : palette.settingItemTextColor;
   const label = `${title} (${short})`;
+  const spaceKeyRef = useSpaceKey(onPress);
 
   return (
     <Pressable
+      ref={spaceKeyRef}
       role="checkbox"
       accessibilityLabel={label}
       aria-checked={isSelected}

@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+const DELETE_KEYS = ['Delete', 'Backspace'];
+
+/**
+ * Delete and Backspace delete the focused card. The page does not get the
+ * card's accessibility actions, so the keys are announced instead: as the
+ * card's key shortcuts and in its description.
+ */
+/** `hint` is the card's own hint, which the page does not get either. */
+export function useDeleteKey(onDelete: () => void, hint: string) {
+  const ref = useRef<View>(null);
+
+  useEffect(() => {
+    const card = ref.current as unknown as HTMLElement | null;
+    if (!card) return undefined;
+    card.setAttribute('aria-keyshortcuts', DELETE_KEYS.join(' '));
+    card.setAttribute('aria-description', `${hint}. Delete or Backspace deletes it.`);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!DELETE_KEYS.includes(event.key) || event.target !== card) return;
+      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      event.preventDefault();
+      onDelete();
+    };
+    card.addEventListener('keydown', onKeyDown);
+    return () => card.removeEventListener('keydown', onKeyDown);
+  }, [onDelete, hint]);
+
+  return ref;
+}

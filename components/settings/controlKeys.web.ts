@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import type { RadioGroupKeys } from './controlKeys';
+
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+const hasModifier = (event: KeyboardEvent) => event.altKey || event.ctrlKey || event.metaKey;
+
+/** A view's host node: react-native-web draws it as a DOM element. */
+const elementOf = (ref: { current: View | null }) => ref.current as unknown as HTMLElement | null;
+
+/**
+ * The keys of a radio group in the browser. The group is one tab stop, on the
+ * checked radio; the arrows move the focus round the group, and Space (or
+ * Enter, which Pressable handles) chooses the focused radio. The arrows only
+ * move: every choice recolours or restyles the whole app and is stored at once.
+ */
+export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroupKeys {
+  const groupRef = useRef<View>(null);
+
+  useEffect(() => {
+    const group = elementOf(groupRef);
+    if (!group) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (hasModifier(event)) return;
+      const radios = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
+      const index = radios.indexOf(event.target as HTMLElement);
+      if (index < 0) return;
+      const count = radios.length;
+      let next: number;
+      if (isSpace(event.key)) {
+        event.preventDefault();
+        onChoose(index);
+        return;
+      } else if (event.key === 'ArrowRight' || event.key === 'ArrowDown') {
+        next = (index + 1) % count;
+      } else if (event.key === 'ArrowLeft' || event.key === 'ArrowUp') {
+        next = (index - 1 + count) % count;
+      } else if (event.key === 'Home') {
+        next = 0;
+      } else if (event.key === 'End') {
+        next = count - 1;
+      } else {
+        return;
+      }
+      event.preventDefault();
+      radios[next]?.focus();
+    };
+    group.addEventListener('keydown', onKeyDown);
+    return () => group.removeEventListener('keydown', onKeyDown);
+  }, [onChoose]);
+
+  return { groupRef, tabIndexOf: (isChecked) => (isChecked ? 0 : -1) };
+}
+
+/** Space presses a checkbox in the browser (Enter already does, through Pressable). */
+export function useSpaceKey(onPress: () => void) {
+  const ref = useRef<View>(null);
+
+  useEffect(() => {
+    const element = elementOf(ref);
+    if (!element) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!isSpace(event.key) || hasModifier(event) || event.target !== element) return;
+      // Space would scroll the page otherwise.
+      event.preventDefault();
+      onPress();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, [onPress]);
+
+  return ref;
+}

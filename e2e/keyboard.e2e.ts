@@ -1,0 +1,311 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { readBuildSettings } from '../config/buildSettings';
+import { field, openConverter, storePreferences } from './app';
+
+// Everything here is done with the keyboard alone: Tab to a control, then the
+// key that its role promises.
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const headerBar = (page: Page, title: string) =>
+  page.getByTestId('header-bar').filter({ has: heading(page, title) });
+const focused = (locator: Locator) =>
+  locator.evaluate((element) => element === document.activeElement).catch(() => false);
+
+const darkBar = 'rgb(7, 10, 11)';
+const classicBlue = 'rgb(34, 141, 221)';
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, as a person would. */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let presses = 0; presses < 60; presses += 1) {
+    if (await focused(target)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+async function openSettingsByKeyboard(page: Page) {
+  await openConverter(page);
+  await tabTo(page, page.getByRole('link', { name: 'Settings', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Settings')).toBeVisible();
+}
+
+test.describe('settings rows and links open with Enter', () => {
+  const rows: [row: string, href: string, title: string][] = [
+    ['Favorite Units', '/units', 'Choose Units'],
+    ['Privacy Policy', '/privacy', 'Privacy Policy'],
+    ['Terms & Conditions', '/terms', 'Terms of Conditions'],
+  ];
+
+  for (const [row, href, title] of rows) {
+    test(`"${row}"`, async ({ page }) => {
+      await openSettingsByKeyboard(page);
+      const link = page.getByRole('link', { name: row });
+      // A real link: it can be opened in a new tab as well.
+      await expect(link).toHaveAttribute('href', href);
+      await tabTo(page, link);
+      await page.keyboard.press('Enter');
+      await expect(heading(page, title)).toBeVisible();
+    });
+  }
+
+  test('"Rate Us" opens the store page in a new tab', async ({ page, context }) => {
+    const { storeWebHost, packageName } = readBuildSettings(process.env);
+    const storePage = `https://${storeWebHost}/store/apps/details?id=${packageName}`;
+    await context.route(`https://${storeWebHost}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    await openSettingsByKeyboard(page);
+    const link = page.getByRole('link', { name: 'Rate Us' });
+    await expect(link).toHaveAttribute('href', storePage);
+    await tabTo(page, link);
+    const popup = page.waitForEvent('popup');
+    await page.keyboard.press('Enter');
+    const tab = await popup;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(storePage);
+    await expect(heading(page, 'Settings')).toBeVisible();
+  });
+
+  for (const [row, title] of [
+    ['Privacy Policy', 'Privacy Policy'],
+    ['Terms & Conditions', 'Terms of Conditions'],
+  ]) {
+    test(`"Google Play Services" on "${title}"`, async ({ page, context }) => {
+      const { servicesPrivacyPolicyUrl } = readBuildSettings(process.env);
+      await context.route(servicesPrivacyPolicyUrl, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
+      );
+      await openSettingsByKeyboard(page);
+      await tabTo(page, page.getByRole('link', { name: row }));
+      await page.keyboard.press('Enter');
+      await expect(heading(page, title)).toBeVisible();
+
+      const link = page.getByRole('link', { name: 'Google Play Services' });
+      await expect(link).toHaveAttribute('href', servicesPrivacyPolicyUrl);
+      await tabTo(page, link);
+      const popup = page.waitForEvent('popup');
+      await page.keyboard.press('Enter');
+      const tab = await popup;
+      await tab.waitForLoadState();
+      expect(tab.url()).toBe(servicesPrivacyPolicyUrl);
+    });
+  }
+});
+
+test('each radio group is one tab stop; the arrows move, Space and Enter choose', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openSettingsByKeyboard(page);
+
+  // Tab enters the style group on its checked radio.
+  await tabTo(page, radio(page, 'System'));
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(radio(page, 'Dark')).toBeFocused();
+  await expect(radio(page, 'System')).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(radio(page, 'Dark')).toBeChecked();
+  await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', darkBar);
+
+  // The arrows wrap around; Enter chooses as well.
+  await page.keyboard.press('ArrowDown');
+  await expect(radio(page, 'System')).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowLeft');
+  await expect(radio(page, 'Light')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(radio(page, 'Light')).toBeChecked();
+  await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', classicBlue);
+
+  // One Tab leaves the group and lands on the checked swatch.
+  await page.keyboard.press('Tab');
+  await expect(radio(page, 'Classic theme')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(radio(page, 'Yellow theme')).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(radio(page, 'Yellow theme')).toBeChecked();
+  await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', 'rgb(243, 180, 83)');
+
+  // Shift+Tab goes back to the checked style, not to the radio last focused there.
+  await page.keyboard.press('Shift+Tab');
+  await expect(radio(page, 'Light')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: 'Favorite Units' })).toBeFocused();
+});
+
+test('Space and Enter tick and untick a favourite unit', async ({ page }) => {
+  await openSettingsByKeyboard(page);
+  await tabTo(page, page.getByRole('link', { name: 'Favorite Units' }));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Choose Units')).toBeVisible();
+
+  const kilometre = page.getByRole('checkbox', { name: 'Kilometer (km)' });
+  await tabTo(page, kilometre);
+  const scrolled = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+  await page.keyboard.press('Space');
+  await expect(kilometre).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(kilometre).toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(kilometre).not.toBeChecked();
+  // Space ticks; it does not scroll the page.
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(scrolled);
+  await expect(page.getByRole('checkbox', { name: 'Meter (m)' })).toBeChecked();
+});
+
+test('Delete and Backspace delete the focused saved card', async ({ page }) => {
+  await openConverter(page);
+  const save = page.getByRole('button', { name: 'SAVE' });
+  const cards = page.getByTestId('saved-records').getByRole('button');
+  for (const kilometres of ['5', '1500']) {
+    await field(page, 'Kilometers').fill(kilometres);
+    await tabTo(page, save);
+    await page.keyboard.press('Enter');
+  }
+  await expect(cards).toHaveCount(2);
+
+  const newest = page.getByRole('button', { name: '1,500 Kilometers to 932.06 Miles' });
+  // A screen reader is told of the key, since the swipe is out of its reach.
+  await expect(newest).toHaveAttribute('aria-keyshortcuts', 'Delete Backspace');
+  await expect(newest).toHaveAccessibleDescription(/Delete/);
+  await tabTo(page, newest);
+  await page.keyboard.press('Delete');
+  await expect(newest).toHaveCount(0);
+  await expect(cards).toHaveCount(1);
+
+  await tabTo(page, cards.first());
+  await page.keyboard.press('Backspace');
+  await expect(cards).toHaveCount(0);
+
+  // Gone from the database, not only from the screen.
+  await page.reload();
+  await expect(heading(page, 'Quendra')).toBeVisible();
+  await field(page, 'Kilometers').fill('2');
+  await tabTo(page, save);
+  await page.keyboard.press('Enter');
+  await expect(cards).toHaveCount(1);
+});
+
+test('a refused keystroke keeps the text and the caret where they were', async ({ page }) => {
+  await openConverter(page);
+  const kilometres = field(page, 'Kilometers');
+  await tabTo(page, kilometres);
+  await page.keyboard.type('125');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('-');
+  await expect(kilometres).toHaveValue('125');
+  await page.keyboard.type('.');
+  await expect(kilometres).toHaveValue('12.5');
+  await expect(field(page, 'Miles')).toHaveValue('7.77');
+
+  // A selection replaced by a refused key stays selected.
+  await page.keyboard.press('Shift+Home');
+  await page.keyboard.type('x');
+  await expect(kilometres).toHaveValue('12.5');
+  await page.keyboard.type('3');
+  await expect(kilometres).toHaveValue('3');
+});
+
+test.describe('the browser Back with the chooser sheet', () => {
+  const sheet = (page: Page) => page.getByRole('dialog', { name: 'Choose Unit' });
+
+  async function openSheet(page: Page) {
+    await tabTo(page, page.getByRole('button', { name: 'Choose the unit Kilometers' }));
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toBeVisible();
+  }
+
+  test('closes the open sheet first and changes nothing else', async ({ page }) => {
+    await openConverter(page);
+    await field(page, 'Kilometers').fill('5');
+    await openSheet(page);
+
+    await page.goBack();
+    await expect(sheet(page)).toBeHidden();
+    await expect(heading(page, 'Quendra')).toBeVisible();
+    await expect(field(page, 'Kilometers')).toHaveValue('5');
+    await expect(field(page, 'Miles')).toHaveValue('3.11');
+  });
+
+  test('with the sheet closed, pops as before, also after the sheet was closed otherwise', async ({
+    page,
+  }) => {
+    await openSettingsByKeyboard(page);
+    await tabTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Settings')).toBeHidden();
+    await field(page, 'Kilometers').fill('8');
+
+    await openSheet(page);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeHidden();
+    await openSheet(page);
+    await tabTo(page, sheet(page).getByRole('button', { name: 'Close' }));
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toBeHidden();
+
+    await page.goBack();
+    await expect(heading(page, 'Settings')).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, 'Quendra')).toBeVisible();
+    await expect(field(page, 'Kilometers')).toHaveValue('');
+  });
+});
+
+test.describe('an unknown address', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`shows the app's own screen in the ${scheme} palette, with a way to the converter`, async ({
+      page,
+    }) => {
+      await storePreferences(page, { theme: { value: scheme } });
+      await page.goto('/no/such/page');
+      await expect(heading(page, 'Page not found')).toBeVisible();
+      await expect(headerBar(page, 'Quendra')).toHaveCSS(
+        'background-color',
+        scheme === 'dark' ? darkBar : classicBlue,
+      );
+      await expect(page.getByText(/Unmatched Route|Sitemap/)).toHaveCount(0);
+      await expect(page).toHaveTitle('Page not found – Orbanel');
+
+      const toConverter = page.getByRole('link', { name: 'Go to the converter' });
+      await expect(toConverter).toHaveAttribute('href', '/');
+      await tabTo(page, toConverter);
+      await page.keyboard.press('Enter');
+      await expect(field(page, 'Kilometers')).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+    });
+  }
+
+  test('the framework sitemap is not part of the build', async ({ page }) => {
+    await page.goto('/_sitemap');
+    await expect(heading(page, 'Page not found')).toBeVisible();
+    await expect(page.getByText(/Sitemap|expo-router|SDK/i)).toHaveCount(0);
+  });
+});
+
+test('each route names its screen and the app in the document title', async ({ page }) => {
+  const routes: [path: string, title: string][] = [
+    ['/', 'Quendra – Orbanel'],
+    ['/settings', 'Settings – Orbanel'],
+    ['/units', 'Choose Units – Orbanel'],
+    ['/privacy', 'Privacy Policy – Orbanel'],
+    ['/terms', 'Terms of Conditions – Orbanel'],
+  ];
+  for (const [path, title] of routes) {
+    await page.goto(path);
+    await expect(page).toHaveTitle(title);
+  }
+
+  // The title follows the screen on top as the stack changes.
+  await page.goto('/');
+  await tabTo(page, page.getByRole('link', { name: 'Settings', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('Settings – Orbanel');
+  await page.goBack();
+  await expect(page).toHaveTitle('Quendra – Orbanel');
+});
