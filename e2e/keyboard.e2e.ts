@@ -204,6 +204,7 @@ test('a refused keystroke keeps the text and the caret where they were', async (
   await expect(field(page, 'Miles')).toHaveValue('7.77');
 
   // A selection replaced by a refused key stays selected.
+  await page.keyboard.press('End');
   await page.keyboard.press('Shift+Home');
   await page.keyboard.type('x');
   await expect(kilometres).toHaveValue('12.5');
@@ -218,6 +219,10 @@ test.describe('the browser Back with the chooser sheet', () => {
     await tabTo(page, page.getByRole('button', { name: 'Choose the unit Kilometers' }));
     await page.keyboard.press('Enter');
     await expect(sheet(page)).toBeVisible();
+    // Once it has faded in, the sheet takes the focus (and the keys) for itself.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[aria-modal]') != null))
+      .toBe(true);
   }
 
   test('closes the open sheet first and changes nothing else', async ({ page }) => {

@@ -2,6 +2,8 @@ import { Link, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { newTabProps } from './newTabProps';
+
 /** Where a row leads: a route or an address (drawn as a real link), or a press handler. */
 export type ItemTarget =
   | { href: Href; opensNewTab?: boolean; onPress?: never }
@@ -35,8 +37,8 @@ export function ItemSection({
     </>
   );
 
-  const area = (onPress?: () => void) => (
-    <Pressable role="link" accessibilityLabel={title} accessibilityHint={desc} onPress={onPress}>
+  const area = (props: object) => (
+    <Pressable role="link" accessibilityLabel={title} accessibilityHint={desc} {...props}>
       {texts}
     </Pressable>
   );
@@ -45,17 +47,12 @@ export function ItemSection({
   if (target?.href !== undefined) {
     // In the browser this is an anchor: Enter follows it, and it opens in a new tab on request.
     content = (
-      <Link
-        href={target.href}
-        push
-        asChild
-        {...(target.opensNewTab ? { target: '_blank', rel: 'noopener noreferrer' } : {})}
-      >
-        {area()}
+      <Link href={target.href} push asChild>
+        {area(target.opensNewTab ? newTabProps : {})}
       </Link>
     );
   } else if (target?.onPress) {
-    content = area(target.onPress);
+    content = area({ onPress: target.onPress });
   }
 
   return (
