@@ -147,6 +147,11 @@ it.each([
 
 it('offers screen readers a delete action, since they cannot swipe', async () => {
   const { onDelete } = await renderItem();
+  // The label is what the screen reader announces among the card's actions.
+  expect(screen.getByRole('button').props.accessibilityActions).toContainEqual({
+    name: 'delete',
+    label: 'Delete',
+  });
 
   fireEvent(screen.getByRole('button'), 'accessibilityAction', {
     nativeEvent: { actionName: 'delete' },
