@@ -99,38 +99,45 @@ test('each radio group is one tab stop; the arrows move, Space and Enter choose'
   await page.emulateMedia({ colorScheme: 'light' });
   await openSettingsByKeyboard(page);
 
-  // Tab enters the style group on its checked radio.
+  // Tab enters the style group on its checked radio; the arrows only move.
   await tabTo(page, radio(page, 'System'));
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expect(radio(page, 'Dark')).toBeFocused();
   await expect(radio(page, 'System')).toBeChecked();
+  // One Tab leaves the group, wherever the arrows left the focus in it ...
+  await page.keyboard.press('Tab');
+  await expect(radio(page, 'Classic theme')).toBeFocused();
+  // ... and Shift+Tab comes back to the checked radio.
+  await page.keyboard.press('Shift+Tab');
+  await expect(radio(page, 'System')).toBeFocused();
+
+  // The arrows wrap round; Space chooses.
+  await page.keyboard.press('ArrowLeft');
+  await expect(radio(page, 'Dark')).toBeFocused();
   await page.keyboard.press('Space');
   await expect(radio(page, 'Dark')).toBeChecked();
   await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', darkBar);
 
-  // The arrows wrap around; Enter chooses as well.
+  // Enter chooses as well.
   await page.keyboard.press('ArrowDown');
   await expect(radio(page, 'System')).toBeFocused();
-  await page.keyboard.press('ArrowUp');
-  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowDown');
   await expect(radio(page, 'Light')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(radio(page, 'Light')).toBeChecked();
+  await expect(radio(page, 'Dark')).not.toBeChecked();
   await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', classicBlue);
 
-  // One Tab leaves the group and lands on the checked swatch.
+  // The swatches: the same keys.
   await page.keyboard.press('Tab');
   await expect(radio(page, 'Classic theme')).toBeFocused();
-  await page.keyboard.press('ArrowRight');
-  await page.keyboard.press('ArrowRight');
-  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowUp');
   await expect(radio(page, 'Yellow theme')).toBeFocused();
   await page.keyboard.press('Space');
   await expect(radio(page, 'Yellow theme')).toBeChecked();
   await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', 'rgb(243, 180, 83)');
 
-  // Shift+Tab goes back to the checked style, not to the radio last focused there.
   await page.keyboard.press('Shift+Tab');
   await expect(radio(page, 'Light')).toBeFocused();
   await page.keyboard.press('Tab');

@@ -34,7 +34,7 @@ export function ColorThemeItem() {
       borderColor={palette.settingItemBorderColor}
     >
       <View ref={groupRef} role="radiogroup" accessibilityLabel="Choose a Light Theme" style={styles.row}>
-        {lightThemes.map(({ name, primary }) => {
+        {lightThemes.map(({ name, primary }, index) => {
           const isSelected = name === markedName;
           return (
             <Pressable
@@ -42,7 +42,7 @@ export function ColorThemeItem() {
               role="radio"
               accessibilityLabel={swatchLabels[name]}
               aria-checked={isSelected}
-              tabIndex={tabIndexOf(isSelected)}
+              tabIndex={tabIndexOf(index, isSelected)}
               style={[
                 styles.swatch,
                 { backgroundColor: primary },

@@ -38,7 +38,7 @@ export function DarkModeItem() {
         accessibilityLabel="Choose a Style"
         style={[styles.strip, { backgroundColor: palette.styleChangeBgColor }]}
       >
-        {modeButtons.map(({ label, choice }) => {
+        {modeButtons.map(({ label, choice }, index) => {
           const isSelected = choice === storedChoice;
           return (
             <Pressable
@@ -46,7 +46,7 @@ export function DarkModeItem() {
               role="radio"
               accessibilityLabel={label}
               aria-checked={isSelected}
-              tabIndex={tabIndexOf(isSelected)}
+              tabIndex={tabIndexOf(index, isSelected)}
               style={[
                 styles.button,
                 isSelected && { backgroundColor: palette.styleButtonActiveBgColor },

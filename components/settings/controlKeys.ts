@@ -6,8 +6,8 @@ import type { View } from 'react-native';
 
 export type RadioGroupKeys = {
   groupRef: RefObject<View | null> | undefined;
-  /** The tab stop of a radio: only the checked one of a group takes it. */
-  tabIndexOf: (isChecked: boolean) => 0 | -1 | undefined;
+  /** The tab stop of a radio: one radio of the group takes it. */
+  tabIndexOf: (index: number, isChecked: boolean) => 0 | -1 | undefined;
 };
 
 export function useRadioGroupKeys(_onChoose: (index: number) => void): RadioGroupKeys {

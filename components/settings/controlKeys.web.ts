@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { View } from 'react-native';
 
 import type { RadioGroupKeys } from './controlKeys';
@@ -10,13 +11,16 @@ const hasModifier = (event: KeyboardEvent) => event.altKey || event.ctrlKey || e
 const elementOf = (ref: { current: View | null }) => ref.current as unknown as HTMLElement | null;
 
 /**
- * The keys of a radio group in the browser. The group is one tab stop, on the
- * checked radio; the arrows move the focus round the group, and Space (or
+ * The keys of a radio group in the browser. The group is one tab stop: Tab
+ * enters it on the checked radio; the arrows move the focus round the group
+ * (the tab stop moves with it, so Tab then leaves the group), and Space (or
  * Enter, which Pressable handles) chooses the focused radio. The arrows only
  * move: every choice recolours or restyles the whole app and is stored at once.
  */
 export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroupKeys {
   const groupRef = useRef<View>(null);
+  // The radio the arrows moved to, while the focus stays in the group.
+  const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
 
   useEffect(() => {
     const group = elementOf(groupRef);
@@ -44,13 +48,26 @@ export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroup
         return;
       }
       event.preventDefault();
+      // The next Tab may come before React's next drawing.
+      flushSync(() => setFocusedIndex(next));
       radios[next]?.focus();
     };
+    const onFocusOut = (event: FocusEvent) => {
+      if (!group.contains(event.relatedTarget as Node | null)) setFocusedIndex(null);
+    };
     group.addEventListener('keydown', onKeyDown);
-    return () => group.removeEventListener('keydown', onKeyDown);
+    group.addEventListener('focusout', onFocusOut);
+    return () => {
+      group.removeEventListener('keydown', onKeyDown);
+      group.removeEventListener('focusout', onFocusOut);
+    };
   }, [onChoose]);
 
-  return { groupRef, tabIndexOf: (isChecked) => (isChecked ? 0 : -1) };
+  const tabIndexOf = (index: number, isChecked: boolean) => {
+    const isTabStop = focusedIndex === null ? isChecked : index === focusedIndex;
+    return isTabStop ? 0 : -1;
+  };
+  return { groupRef, tabIndexOf };
 }
 
 /** Space presses a checkbox in the browser (Enter already does, through Pressable). */
