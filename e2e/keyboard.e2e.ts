@@ -119,6 +119,14 @@ test('each radio group is one tab stop; the arrows move, Space and Enter choose'
   await expect(radio(page, 'Dark')).toBeChecked();
   await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', darkBar);
 
+  // Also from a radio before the checked one, Tab leaves the group.
+  await page.keyboard.press('ArrowDown');
+  await expect(radio(page, 'System')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(radio(page, 'Classic theme')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(radio(page, 'Dark')).toBeFocused();
+
   // Enter chooses as well.
   await page.keyboard.press('ArrowDown');
   await expect(radio(page, 'System')).toBeFocused();
@@ -223,7 +231,7 @@ test.describe('the browser Back with the chooser sheet', () => {
   const sheet = (page: Page) => page.getByRole('dialog', { name: 'Choose Unit' });
 
   async function openSheet(page: Page) {
-    await tabTo(page, page.getByRole('button', { name: 'Choose the unit Kilometers' }));
+    await tabTo(page, page.getByRole('button', { name: /^Choose the unit / }).first());
     await page.keyboard.press('Enter');
     await expect(sheet(page)).toBeVisible();
     // Once it has faded in, the sheet takes the focus (and the keys) for itself.
@@ -257,9 +265,15 @@ test.describe('the browser Back with the chooser sheet', () => {
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toBeHidden();
     await openSheet(page);
+    await tabTo(page, sheet(page).getByRole('button', { name: 'Meter (m)' }));
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toBeHidden();
+    await expect(field(page, 'Meters')).toHaveValue('8');
+    await openSheet(page);
     await tabTo(page, sheet(page).getByRole('button', { name: 'Close' }));
     await page.keyboard.press('Enter');
     await expect(sheet(page)).toBeHidden();
+    await expect(field(page, 'Meters')).toHaveValue('8');
 
     await page.goBack();
     await expect(heading(page, 'Settings')).toBeVisible();
