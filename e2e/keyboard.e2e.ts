@@ -279,7 +279,8 @@ test.describe('the browser Back with the chooser sheet', () => {
     await expect(heading(page, 'Settings')).toBeVisible();
     await page.goBack();
     await expect(heading(page, 'Quendra')).toBeVisible();
-    await expect(field(page, 'Kilometers')).toHaveValue('');
+    // The first converter, with nothing typed; the unit chosen above is in force here too.
+    await expect(field(page, 'Meters')).toHaveValue('');
   });
 });
 
