@@ -30,13 +30,14 @@ export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroup
       const radios = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
       const index = radios.indexOf(event.target as HTMLElement);
       if (index < 0) return;
-      const count = radios.length;
-      let next: number;
       if (isSpace(event.key)) {
         event.preventDefault();
         onChoose(index);
         return;
-      } else if (event.key === 'ArrowRight' || event.key === 'ArrowDown') {
+      }
+      const count = radios.length;
+      let next: number;
+      if (event.key === 'ArrowRight' || event.key === 'ArrowDown') {
         next = (index + 1) % count;
       } else if (event.key === 'ArrowLeft' || event.key === 'ArrowUp') {
         next = (index - 1 + count) % count;
