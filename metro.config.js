@@ -5,6 +5,16 @@ const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts.push('wasm');
 
+// The app config (router options, build settings in `extra`) is written into
+// the bundle by a Babel plugin, and Metro's transform cache does not know it:
+// without this, an export after a config change can ship the old config.
+const { getConfig } = require('expo/config');
+const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = require('node:crypto')
+  .createHash('sha256')
+  .update(JSON.stringify(appConfig.exp))
+  .digest('hex');
+
 // expo-router's stack imports its native tabs, and through them expo-symbols,
 // whose Android side brings a 976 KB Material Symbols font. No screen draws a
 // symbol, so the font is left out; a symbol drawn anyway would stay blank.
