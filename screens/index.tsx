@@ -1,5 +1,4 @@
 import { usePathname } from 'expo-router';
-import { useSQLiteContext } from 'expo-sqlite';
 import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Result } from '../components/converter/Result';
 import type { MessageShowing } from '../components/converter/TimedMessage';
 import { Unit } from '../components/converter/Unit';
 import { Header } from '../components/frame/Header';
+import { useDatabase } from '../components/frame/useDatabase';
 import { MiniRecordList } from '../components/records/MiniRecordList';
 import { RecordButtons } from '../components/records/RecordButtons';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
@@ -40,7 +40,7 @@ function getUnitData(unitIndexes: readonly number[]): readonly UnitDefinition[] 
 export default function IndexScreen() {
   const palette = useTheme();
   const path = usePathname();
-  const db = useSQLiteContext();
+  const database = useDatabase();
   const dispatch = useAppDispatch();
   const { firstIdentifier, secondIdentifier, unitIndexes } = useAppSelector((state) => state.units);
 
@@ -124,6 +124,10 @@ export default function IndexScreen() {
       showTimedMessage('No result to save');
       return;
     }
+    if (database.status !== 'open') {
+      showTimedMessage('Saved conversions unavailable');
+      return;
+    }
     const record = {
       firstNumber: formatNumberString(firstText),
       firstIdentifier,
@@ -131,7 +135,7 @@ export default function IndexScreen() {
       secondIdentifier,
     };
     try {
-      await addResult(db, record);
+      await addResult(database.db, record);
     } catch {
       // A failed insert ends the save quietly: no reload, no success message.
       return;

@@ -14,9 +14,8 @@ import { makeStore, type AppState, type AppStore } from '../../state/store';
 import { saveUnitIndexes } from '../../state/unitsSlice';
 
 let mockDb: NodeSqlite;
-jest.mock('expo-sqlite', () => ({
-  ...jest.requireActual('expo-sqlite'),
-  useSQLiteContext: () => mockDb,
+jest.mock('../frame/useDatabase', () => ({
+  useDatabase: () => ({ status: 'open', db: mockDb }),
 }));
 
 const defaultUnits: AppState['units'] = {

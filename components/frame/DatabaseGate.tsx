@@ -1,61 +1,53 @@
-import { SQLiteProvider } from 'expo-sqlite';
-import { Component, type ReactNode } from 'react';
+import type { SQLiteDatabase } from 'expo-sqlite';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { DB_NAME } from '../../database';
-import { DatabaseErrorScreen } from './DatabaseErrorScreen';
-import { initDatabase } from './databaseInit';
+import { openDatabase } from './databaseInit';
 import { restartForRetry } from './restartForRetry';
+import { DatabaseContext, type DatabaseState } from './useDatabase';
 
 export type DatabaseGateProps = { children: ReactNode };
 
-type DatabaseGateState = { failure: unknown; attempt: number };
-
-class DatabaseOpenError extends Error {
-  constructor(readonly reason: unknown) {
-    super(reason instanceof Error ? reason.message : String(reason));
-    this.name = 'DatabaseOpenError';
-  }
-}
+type GateState =
+  | { status: 'opening' }
+  | { status: 'open'; db: SQLiteDatabase }
+  | { status: 'unavailable'; error: unknown; isRetrying: boolean };
 
 /**
  * Opens the database and runs the migration before anything inside is drawn.
- * A failure to open shows a message with a retry instead of an empty screen;
- * a retry mounts a fresh provider, which opens the file again. Errors of the
- * screens themselves are passed on untouched.
+ * A failure to open draws everything all the same: only the saved
+ * conversions are unavailable, and the retry they offer opens the file again.
  */
-export class DatabaseGate extends Component<DatabaseGateProps, DatabaseGateState> {
-  state: DatabaseGateState = { failure: null, attempt: 0 };
+export function DatabaseGate({ children }: DatabaseGateProps) {
+  const [state, setState] = useState<GateState>({ status: 'opening' });
+  const hasStarted = useRef(false);
+  const isRetrying = useRef(false);
 
-  static getDerivedStateFromError(error: unknown): Partial<DatabaseGateState> {
-    return { failure: error ?? new Error('Unknown error') };
-  }
-
-  // The provider calls this while drawing; throwing hands the failure to us.
-  private onDatabaseError = (error: Error) => {
-    throw new DatabaseOpenError(error);
-  };
-
-  private retry = () => {
-    if (restartForRetry()) return;
-    this.setState(({ attempt }) => ({ failure: null, attempt: attempt + 1 }));
-  };
-
-  render() {
-    const { failure } = this.state;
-    if (failure instanceof DatabaseOpenError) {
-      return <DatabaseErrorScreen error={failure.reason} onRetry={this.retry} />;
-    }
-    // Not ours: the next boundary up deals with it.
-    if (failure) throw failure;
-    return (
-      <SQLiteProvider
-        key={this.state.attempt}
-        databaseName={DB_NAME}
-        onInit={initDatabase}
-        onError={this.onDatabaseError}
-      >
-        {this.props.children}
-      </SQLiteProvider>
+  useEffect(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    openDatabase().then(
+      (db) => setState({ status: 'open', db }),
+      (error: unknown) => setState({ status: 'unavailable', error, isRetrying: false }),
     );
-  }
+  }, []);
+
+  const onRetry = useCallback(() => {
+    if (isRetrying.current) return;
+    isRetrying.current = true;
+    setState((current) => (current.status === 'unavailable' ? { ...current, isRetrying: true } : current));
+    openDatabase()
+      .then(
+        (db) => setState({ status: 'open', db }),
+        (error: unknown) => {
+          if (!restartForRetry(error)) setState({ status: 'unavailable', error, isRetrying: false });
+        },
+      )
+      .finally(() => {
+        isRetrying.current = false;
+      });
+  }, []);
+
+  if (state.status === 'opening') return null;
+  const value: DatabaseState = state.status === 'open' ? state : { ...state, onRetry };
+  return <DatabaseContext value={value}>{children}</DatabaseContext>;
 }

@@ -1,9 +1,10 @@
-import type { SQLiteDatabase } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { migrateDbIfNeeded } from '../../database';
+import { DB_NAME, migrateDbIfNeeded } from '../../database';
+import { waitForDatabaseFile } from './waitForDatabaseFile';
 
 /**
- * The database provider's initialisation step. A failed migration closes the
+ * The initialisation step of every opening. A failed migration closes the
  * connection it was given: in the browser an open handle keeps the file
  * locked, and a retry could never reopen it.
  */
@@ -14,4 +15,25 @@ export async function initDatabase(db: SQLiteDatabase): Promise<void> {
     await db.closeAsync().catch(() => undefined);
     throw error;
   }
+}
+
+// Whether the page before a reload still holds the file is checked while the
+// font and the preferences load, so a normal start does not wait for it.
+let firstFileCheck: Promise<void> | null = waitForDatabaseFile();
+firstFileCheck.catch(() => undefined);
+// Once expo-sqlite has been asked for the file, this page's own database
+// worker holds it, and only an open can tell what is wrong.
+let hasAskedSqlite = false;
+
+/** Opens and migrates the saved conversions, the first time once no other page holds the file. */
+export async function openDatabase(): Promise<SQLiteDatabase> {
+  if (!hasAskedSqlite) {
+    const fileCheck = firstFileCheck ?? waitForDatabaseFile();
+    firstFileCheck = null;
+    await fileCheck;
+    hasAskedSqlite = true;
+  }
+  const db = await openDatabaseAsync(DB_NAME);
+  await initDatabase(db);
+  return db;
 }

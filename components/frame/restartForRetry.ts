@@ -1,4 +1,4 @@
 /** A retry of the database opens it again in place: nothing to restart. */
-export function restartForRetry(): boolean {
+export function restartForRetry(_error: unknown): boolean {
   return false;
 }

@@ -1,9 +1,10 @@
 /**
- * In the browser a failed first open leaves expo-sqlite's worker without its
- * file system for good, so every later open in this page fails too: a retry
- * has to start the page again.
+ * A failed retry that meets expo-sqlite's worker without its file system
+ * (its first open found the files held, and it never sets them up again)
+ * starts the page again; every other failure is retried in place.
  */
-export function restartForRetry(): boolean {
+export function restartForRetry(error: unknown): boolean {
+  if (!/Invalid VFS state/.test(String(error))) return false;
   window.location.reload();
   return true;
 }

@@ -1,10 +1,11 @@
-import { useSQLiteContext } from 'expo-sqlite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { deleteResult, getResults, type ConversionRecord } from '../../database';
+import { useDatabase } from '../frame/useDatabase';
 import { loadSoon } from '../lazy/loadSoon';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
+import { DatabaseErrorPanel } from './DatabaseErrorPanel';
 
 // The cards' swipe (gesture and animation libraries) arrives just after the
 // screen's first frame, so it is not part of the first download.
@@ -18,7 +19,8 @@ export type MiniRecordListProps = {
 };
 
 export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
-  const db = useSQLiteContext();
+  const database = useDatabase();
+  const db = database.status === 'open' ? database.db : null;
   const [records, setRecords] = useState<ConversionRecord[]>([]);
   // Counts completed loads: a card left faded by a failed delete comes back
   // with the next load, even when it keeps its id.
@@ -30,6 +32,7 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
   }, []);
 
   const loadRecords = useCallback(async () => {
+    if (!db) return;
     try {
       showRecords(await getResults(db));
     } catch {
@@ -40,6 +43,7 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
   const deleteRecord = useCallback(
     async (id: number) => {
       console.log('long press', id);
+      if (!db) return;
       try {
         await deleteResult(db, id);
       } catch {
@@ -53,6 +57,7 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
 
   useEffect(() => {
     // Loads on first show and again after every save (refreshKey) or new connection.
+    if (!db) return;
     let isCurrent = true;
     getResults(db)
       .then((rows) => {
@@ -63,6 +68,16 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
       isCurrent = false;
     };
   }, [db, refreshKey, showRecords]);
+
+  if (database.status !== 'open') {
+    return (
+      <DatabaseErrorPanel
+        error={database.error}
+        isRetrying={database.isRetrying}
+        onRetry={database.onRetry}
+      />
+    );
+  }
 
   return (
     <FlatList

@@ -20,15 +20,19 @@ import {
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
 import { makeStore } from '../../state/store';
+import { DatabaseGate } from '../frame/DatabaseGate';
 
 let mockDb: NodeSqlite;
+// The app opens its database through expo-sqlite; here each opening hands out
+// the better-sqlite3 file, or fails as a test says.
+const mockOpen = jest.fn<Promise<NodeSqlite>, []>();
 // expo-router's testing library puts reanimated's mock in place, in which every
 // animation ends at once; the card's swipe and fade need the real one.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 
 jest.mock('expo-sqlite', () => ({
   ...jest.requireActual('expo-sqlite'),
-  useSQLiteContext: () => mockDb,
+  openDatabaseAsync: () => mockOpen(),
 }));
 
 const older: NewConversionRecord = {
@@ -51,6 +55,7 @@ beforeEach(async () => {
   folder = mkdtempSync(join(tmpdir(), 'records-'));
   mockDb = new NodeSqlite(join(folder, DB_NAME));
   await migrateDbIfNeeded(mockDb);
+  mockOpen.mockReset().mockImplementation(async () => mockDb);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -61,6 +66,12 @@ afterEach(() => {
 });
 
 async function renderConverter(saved: NewConversionRecord[] = []) {
+  await renderApp(saved);
+  await waitFor(() => expect(cardLabels()).toHaveLength(saved.length));
+  return userEvent.setup();
+}
+
+async function renderApp(saved: NewConversionRecord[]) {
   for (const record of saved) await addResult(mockDb, record);
   const store = makeStore({
     units: { firstIdentifier: 'kilometer', secondIdentifier: 'mile', unitIndexes: [0, 7] },
@@ -68,12 +79,12 @@ async function renderConverter(saved: NewConversionRecord[] = []) {
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <Provider store={store}>{children}</Provider>
+      <Provider store={store}>
+        <DatabaseGate>{children}</DatabaseGate>
+      </Provider>
     </GestureHandlerRootView>
   );
   renderRouter({ index: IndexScreen }, { initialUrl: '/', wrapper });
-  await waitFor(() => expect(cardLabels()).toHaveLength(saved.length));
-  return userEvent.setup();
 }
 
 const rows = () => mockDb.read<ConversionRecord>('SELECT * FROM lists ORDER BY id DESC');
@@ -213,5 +224,82 @@ describe('a swipe-delete is carried out whatever loads during the fade', () => {
 
     await waitFor(() => expect(cardLabels()).toEqual([]));
     expect(rows()).toEqual([]);
+  });
+});
+
+describe('a database that cannot be opened', () => {
+  const notADatabase = (): NodeSqlite => {
+    const file = new NodeSqlite(mockDb.file);
+    jest.spyOn(file, 'getFirstAsync').mockRejectedValue(new Error('file is not a database'));
+    return Object.assign(file, { closeAsync: jest.fn(async () => file.close()) });
+  };
+  type FailureCase = [failure: string, open: () => Promise<NodeSqlite>, title: string, text: RegExp];
+  const failures: FailureCase[] = [
+    [
+      'a file system that refuses it',
+      () => Promise.reject(new Error('Error code 14: unable to open database file')),
+      'Saved conversions unavailable',
+      /Nothing has been deleted/,
+    ],
+    [
+      'a file that is not SQLite',
+      async () => notADatabase(),
+      'Saved conversions unavailable',
+      /Nothing has been deleted/,
+    ],
+    [
+      'a lock held by another tab',
+      () => Promise.reject(new DOMException('Access Handles cannot be created', 'NoModificationAllowedError')),
+      'Open in another tab',
+      /Close the other tab/,
+    ],
+  ];
+
+  it.each(failures)(
+    'after %s keeps the converter, says so in place of the list, and SAVE stores nothing',
+    async (_failure, open, title, text) => {
+      mockOpen.mockImplementationOnce(open);
+      await renderApp([older]);
+      const user = userEvent.setup();
+
+      expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+      expect(screen.getByText(text)).toBeVisible();
+      expect(screen.queryByTestId('saved-records')).toBeNull();
+
+      await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+      expect(screen.getByLabelText('Number in Miles')).toHaveDisplayValue('932.06');
+      await user.press(screen.getByRole('button', { name: 'SAVE' }));
+
+      expect(message()).toHaveTextContent('Saved conversions unavailable');
+      expect(rows()).toEqual([{ id: 1, ...older }]);
+    },
+  );
+
+  it('Try again brings the list back in place, with the typed numbers kept, and SAVE saves', async () => {
+    mockOpen.mockRejectedValueOnce(new Error('Error code 14: unable to open database file'));
+    await renderApp([older]);
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Number in Kilometers'), '1500');
+
+    await user.press(await screen.findByRole('button', { name: 'Try again' }));
+
+    await waitFor(() => expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']));
+    expect(screen.queryByRole('heading', { name: 'Saved conversions unavailable' })).toBeNull();
+    expect(screen.getByLabelText('Number in Kilometers')).toHaveDisplayValue('1500');
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(message()).toHaveTextContent('Result saved successfully'));
+    expect(cardLabels()).toEqual(['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles']);
+  });
+
+  it('a retry that fails again keeps the message and the button', async () => {
+    mockOpen.mockRejectedValue(new Error('Error code 14: unable to open database file'));
+    await renderApp([]);
+    const user = userEvent.setup();
+
+    await user.press(await screen.findByRole('button', { name: 'Try again' }));
+
+    await waitFor(() => expect(mockOpen).toHaveBeenCalledTimes(2));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeEnabled();
+    expect(screen.getByRole('heading', { name: 'Saved conversions unavailable' })).toBeVisible();
   });
 });

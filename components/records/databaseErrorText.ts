@@ -1,6 +1,6 @@
 export type DatabaseErrorText = { title: string; message: string };
 
-/** What the start-up message screen says about a database that did not open. */
+/** What the saved-conversions panel says about a database that did not open. */
 export function databaseErrorText(error: unknown): DatabaseErrorText {
   const detail = error instanceof Error ? `${error.name} ${error.message}` : String(error);
   // The browser's private file system lets only one tab hold the file.

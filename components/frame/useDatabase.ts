@@ -1,0 +1,19 @@
+import type { SQLiteDatabase } from 'expo-sqlite';
+import { createContext, useContext } from 'react';
+
+/**
+ * The saved conversions' connection as the screens see it. A database that
+ * could not be opened or migrated leaves every screen working; only what
+ * needs the records says so, and offers the retry.
+ */
+export type DatabaseState =
+  | { status: 'open'; db: SQLiteDatabase }
+  | { status: 'unavailable'; error: unknown; isRetrying: boolean; onRetry: () => void };
+
+export const DatabaseContext = createContext<DatabaseState | null>(null);
+
+export function useDatabase(): DatabaseState {
+  const state = useContext(DatabaseContext);
+  if (state == null) throw new Error('useDatabase must be used inside DatabaseGate');
+  return state;
+}

@@ -1,0 +1,231 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { databaseBytes, seedContext, seededRecord } from '../scripts/bench-seed.mjs';
+import { field, openConverter, timedMessage } from './app';
+
+function recordPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** A page of the app's origin that does not run the app, for reaching its private files. */
+async function originPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/metadata.json');
+  return page;
+}
+
+const cards = (page: Page) => page.getByTestId('record-card');
+const saveButton = (page: Page) => page.getByRole('button', { name: 'SAVE', exact: true });
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+
+/** What a person reads on the first card, e.g. "5 km 3.11 mi". */
+const firstCardText = async (page: Page) =>
+  (await cards(page).first().innerText()).replace(/\s+/g, ' ').trim();
+
+async function saveKilometres(page: Page, kilometres: string) {
+  await field(page, 'Kilometers').fill(kilometres);
+  await saveButton(page).click();
+  await expect(timedMessage(page)).toHaveText('Result saved successfully');
+}
+
+// expo-sqlite keeps each SQLite file in OPFS under "expo-sqlite/", in a pool
+// of files that each start with a 4 KiB header holding the SQLite path.
+type PoolFile = { name: string; path: string; bytes: number[] };
+
+async function poolFiles(page: Page): Promise<PoolFile[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('expo-sqlite');
+    const files: PoolFile[] = [];
+    for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (handle.kind !== 'file') continue;
+      const data = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+      const end = data.subarray(0, 512).indexOf(0);
+      const path = new TextDecoder().decode(data.subarray(0, end < 0 ? 0 : end));
+      files.push({ name, path, bytes: Array.from(data) });
+    }
+    return files;
+  });
+}
+
+// A page that has just gone may still be letting go of the pool for a moment.
+const untilFree = (work: () => Promise<unknown>) => expect(work).toPass();
+
+test.describe('a pool of files left short by a first start cut off', () => {
+  type PoolCase = [label: string, prepare: (context: BrowserContext, origin: string) => Promise<void>, saved: number];
+  const cases: PoolCase[] = [
+    [
+      'one empty file before the first start',
+      async (context) => {
+        const files = await originPage(context);
+        await files.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          const dir = await root.getDirectoryHandle('expo-sqlite', { create: true });
+          await dir.getFileHandle('leftover', { create: true });
+        });
+        await files.close();
+      },
+      0,
+    ],
+    [
+      'the database alone in the pool with three records',
+      async (context, origin) => {
+        await seedContext(context, origin, databaseBytes(3));
+        const files = await originPage(context);
+        await files.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          const dir = await root.getDirectoryHandle('expo-sqlite');
+          for (let spare = 0; spare < 5; spare += 1) await dir.removeEntry(`seeded-spare-${spare}`);
+        });
+        await files.close();
+      },
+      3,
+    ],
+  ];
+
+  for (const [label, prepare, saved] of cases) {
+    test(`${label}: the app starts, saves and keeps the record across a reload`, async ({
+      context,
+      page,
+      baseURL,
+    }) => {
+      await prepare(context, baseURL as string);
+      const errors = recordPageErrors(page);
+
+      await openConverter(page);
+      await expect(cards(page)).toHaveCount(saved);
+      await saveKilometres(page, '5');
+      await expect(cards(page)).toHaveCount(saved + 1);
+      await page.reload();
+      await expect(cards(page)).toHaveCount(saved + 1);
+      expect(await firstCardText(page)).toBe('5 km 3.11 mi');
+      await expect(page.getByRole('heading', { name: 'Saved conversions unavailable' })).toHaveCount(0);
+      expect(errors).toEqual([]);
+
+      // The records that were there before are there still, unchanged.
+      const files = await originPage(context);
+      const database = (await poolFiles(files)).filter((file) => file.path === '/converter.db');
+      expect(database).toHaveLength(1);
+      await files.close();
+    });
+  }
+});
+
+test('twenty reloads of the only tab with 10,000 records never blame another tab', async ({
+  context,
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(300_000);
+  await seedContext(context, baseURL as string, databaseBytes(10_000));
+  const newest = seededRecord(10_000);
+  const errors = recordPageErrors(page);
+  await openConverter(page);
+
+  for (let reload = 1; reload <= 20; reload += 1) {
+    // Half the reloads come the moment the converter is there, while the list
+    // is still being read; the others once the records are shown.
+    if (reload % 2 === 0) await expect(cards(page).first()).toBeVisible();
+    else await expect(page.getByRole('heading', { name: 'Quendra' })).toBeVisible();
+    await page.reload();
+    await expect(cards(page).first(), `reload ${reload}`).toContainText(newest.firstNumber);
+    await expect(page.getByRole('heading', { name: 'Open in another tab' })).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a second tab shows the message in place of its list, converts, and lists the records once the first tab is closed', async ({
+  page,
+  context,
+}) => {
+  const firstErrors = recordPageErrors(page);
+  await openConverter(page);
+
+  const second = await context.newPage();
+  const secondErrors = recordPageErrors(second);
+  await openConverter(second);
+  await expect(second.getByRole('heading', { name: 'Open in another tab' })).toBeVisible();
+  await expect(second.getByText(/open in another tab\. Close the other tab/)).toBeVisible();
+  await field(second, 'Kilometers').pressSequentially('5');
+  await expect(field(second, 'Miles')).toHaveValue('3.11');
+  await saveButton(second).click();
+  await expect(timedMessage(second)).toHaveText('Saved conversions unavailable');
+  // Still held: the retry says so again.
+  await tryAgain(second).click();
+  await expect(tryAgain(second)).toBeEnabled();
+  await expect(second.getByRole('heading', { name: 'Open in another tab' })).toBeVisible();
+
+  await page.bringToFront();
+  await saveKilometres(page, '2');
+  await expect(cards(page)).toHaveCount(1);
+  await saveKilometres(page, '7');
+  await expect(cards(page)).toHaveCount(2);
+
+  // Once the first tab is closed, the second one opens the file on its retry,
+  // in place: what was typed there is still there.
+  await page.close();
+  await second.bringToFront();
+  await tryAgain(second).click();
+  await expect(cards(second)).toHaveCount(2);
+  expect(await firstCardText(second)).toBe('7 km 4.35 mi');
+  await expect(field(second, 'Kilometers')).toHaveValue('5');
+  await saveButton(second).click();
+  await expect(timedMessage(second)).toHaveText('Result saved successfully');
+  await expect(cards(second)).toHaveCount(3);
+
+  expect(firstErrors).toEqual([]);
+  expect(secondErrors).toEqual([]);
+});
+
+test('a database file that is not SQLite leaves the converter working and stays byte for byte', async ({
+  page,
+  context,
+}) => {
+  // The first start makes the file; it is then overwritten with noise past its header.
+  await openConverter(page);
+  await page.close();
+  const files = await originPage(context);
+  const name = (await poolFiles(files)).find((file) => file.path === '/converter.db')?.name;
+  expect(name).toBeDefined();
+  const noise = Array.from({ length: 8192 }, (_, i) => (i * 73 + 41) % 256);
+  await untilFree(() =>
+    files.evaluate(
+      async ([fileName, bytes]) => {
+        const root = await navigator.storage.getDirectory();
+        const dir = await root.getDirectoryHandle('expo-sqlite');
+        const handle = await dir.getFileHandle(fileName);
+        const header = await (await handle.getFile()).slice(0, 4096).arrayBuffer();
+        const writable = await handle.createWritable();
+        await writable.write(header);
+        await writable.write(new Uint8Array(bytes));
+        await writable.close();
+      },
+      [name as string, noise] as const,
+    ),
+  );
+  const before = await poolFiles(files);
+  await files.close();
+
+  const app = await context.newPage();
+  const errors = recordPageErrors(app);
+  await openConverter(app);
+  await expect(app.getByRole('heading', { name: 'Saved conversions unavailable' })).toBeVisible();
+  await expect(app.getByText(/Nothing has been deleted/)).toBeVisible();
+  await field(app, 'Kilometers').pressSequentially('5');
+  await expect(field(app, 'Miles')).toHaveValue('3.11');
+  await saveButton(app).click();
+  await expect(timedMessage(app)).toHaveText('Saved conversions unavailable');
+  await tryAgain(app).click();
+  await expect(tryAgain(app)).toBeEnabled();
+  await expect(app.getByRole('heading', { name: 'Saved conversions unavailable' })).toBeVisible();
+  await expect(field(app, 'Kilometers')).toHaveValue('5');
+  expect(errors).toEqual([]);
+  await app.close();
+
+  const check = await originPage(context);
+  const after = await poolFiles(check);
+  const file = (list: PoolFile[]) => list.find((entry) => entry.name === name);
+  expect(file(after)).toEqual(file(before));
+});
