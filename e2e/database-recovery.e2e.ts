@@ -179,6 +179,46 @@ test('a second tab shows the message in place of its list, converts, and lists t
   expect(secondErrors).toEqual([]);
 });
 
+test('a page whose database worker met the held file starts again on Try again, and then lists the records', async ({
+  page,
+  context,
+}) => {
+  await openConverter(page);
+  await saveKilometres(page, '2');
+
+  // The check before the first open is made to miss the first tab, as when the
+  // other tab takes the file in the moment between the check and the open.
+  const second = await context.newPage();
+  await second.addInitScript(() => {
+    const RealWorker = window.Worker;
+    // The check's worker is the page's first; expo-sqlite's comes later.
+    let isFirst = true;
+    window.Worker = function (url: string | URL, options?: WorkerOptions) {
+      if (!isFirst) return new RealWorker(url, options);
+      isFirst = false;
+      const probe = {
+        onmessage: null as ((event: { data: boolean }) => void) | null,
+        onerror: null,
+        postMessage: () => setTimeout(() => probe.onmessage?.({ data: false })),
+        terminate: () => undefined,
+      };
+      return probe;
+    } as unknown as typeof Worker;
+  });
+  const errors = recordPageErrors(second);
+  await openConverter(second);
+  await expect(second.getByRole('heading', { name: 'Open in another tab' })).toBeVisible();
+  await field(second, 'Kilometers').pressSequentially('5');
+
+  await page.close();
+  await tryAgain(second).click();
+  await expect(cards(second)).toHaveCount(1);
+  expect(await firstCardText(second)).toBe('2 km 1.2427 mi');
+  // The page was started again: what was typed is gone.
+  await expect(field(second, 'Kilometers')).toHaveValue('');
+  expect(errors).toEqual([]);
+});
+
 test('a database file that is not SQLite leaves the converter working and stays byte for byte', async ({
   page,
   context,
