@@ -15,10 +15,18 @@ config.cacheVersion = require('node:crypto')
   .update(JSON.stringify(appConfig.exp))
   .digest('hex');
 
-// expo-router's stack imports its native tabs, and through them expo-symbols,
-// whose Android side brings a 976 KB Material Symbols font. No screen draws a
-// symbol, so the font is left out; a symbol drawn anyway would stay blank.
-const UNUSED_MODULES = /^@expo-google-fonts\/material-symbols(\/|$)/;
+// Modules that no screen draws, left out of every bundle (an image or symbol
+// drawn anyway would stay blank):
+// - expo-router's stack imports its native tabs, and through them
+//   expo-symbols, whose Android side brings a 976 KB Material Symbols font;
+// - the router's sitemap is turned off and its unmatched-route screen
+//   replaced by the app's own, but their images are still required.
+const UNUSED_MODULES = new RegExp(
+  [
+    /^@expo-google-fonts\/material-symbols(\/|$)/.source,
+    /^expo-router\/assets\/(sitemap|unmatched|file|pkg|forward|arrow_down)\.png$/.source,
+  ].join('|'),
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNUSED_MODULES.test(moduleName)) return { type: 'empty' };
