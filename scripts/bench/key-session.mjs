@@ -1,0 +1,165 @@
+// One session per CPU rate that the keystroke and paste figures read: 200
+// presses of digits and Backspace from a seeded sequence, and at full speed
+// a paste of 10,000 digits after them.
+import { seededRandom } from '../seeded-random.mjs';
+import { coldStart, LOWER, SENTENCE, twoFrames, UPPER } from './setup.mjs';
+
+export const KEY_PRESSES = 200;
+export const PASTES = 9;
+
+/** 200 presses of digits and deletions, with the upper field's text after each. */
+function keySequence(count = KEY_PRESSES) {
+  const random = seededRandom(20240611);
+  const steps = [];
+  let text = '';
+  for (let i = 0; i < count; i += 1) {
+    if (text === '' || (text.length < 12 && random() < 0.62)) {
+      const digit = String(Math.floor(random() * 10));
+      text += digit;
+      steps.push({ key: digit, upper: text });
+    } else {
+      text = text.slice(0, -1);
+      steps.push({ key: 'Backspace', upper: text });
+    }
+  }
+  return steps;
+}
+
+// In the page: times each armed key press from its keydown to the moment the
+// lower field and the sentence hold the expected texts, laid out. Checked
+// when the input event is through and, if the result comes later, on every
+// DOM change and frame until it shows. A paste is also timed from the paste
+// event, the moment the browser hands the page the pasted text.
+function watchKeys({ upper, lower, sentence }) {
+  const state = { expected: null, startedAt: 0, pastedAt: 0, done: 0, times: [], fromPaste: [] };
+  window.benchKeys = state;
+  let isWatching = false;
+  const observer = new MutationObserver(() => check());
+  const check = () => {
+    if (!state.expected || !state.startedAt) return true;
+    const [u, l, s] = [upper, lower, sentence].map((selector) => document.querySelector(selector));
+    const { expected } = state;
+    if (u?.value !== expected.upper || l?.value !== expected.lower || s?.textContent !== expected.sentence) {
+      return false;
+    }
+    s.getBoundingClientRect();
+    const now = performance.now();
+    state.times.push(now - state.startedAt);
+    if (state.pastedAt) state.fromPaste.push(now - state.pastedAt);
+    state.expected = null;
+    state.startedAt = 0;
+    state.pastedAt = 0;
+    state.done += 1;
+    return true;
+  };
+  const watch = () => {
+    if (isWatching) return;
+    isWatching = true;
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+    const frame = () => {
+      if (check()) {
+        observer.disconnect();
+        isWatching = false;
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  const arm = (event) => {
+    if (state.expected) state.startedAt = event.timeStamp;
+  };
+  addEventListener('keydown', arm, true);
+  addEventListener(
+    'paste',
+    (event) => {
+      if (state.expected) state.pastedAt = event.timeStamp;
+    },
+    true,
+  );
+  addEventListener('input', () => {
+    if (!check()) watch();
+  });
+  // A key that leaves the text as it was fires no input event.
+  addEventListener('keyup', () => {
+    if (!check()) watch();
+  });
+}
+
+const selectors = { upper: UPPER, lower: LOWER, sentence: SENTENCE };
+
+async function readShown(page) {
+  // Two frames after the upper field took the text, everything it causes is drawn.
+  await twoFrames(page);
+  return page.evaluate(({ upper, lower, sentence }) => ({
+    upper: document.querySelector(upper).value,
+    lower: document.querySelector(lower).value,
+    sentence: document.querySelector(sentence).textContent,
+  }), selectors);
+}
+
+async function clearUpper(page) {
+  await page.locator(UPPER).fill('');
+  await page.waitForFunction((s) => document.querySelector(s).value === '', UPPER);
+}
+
+/** Presses each step's key; returns the key-to-result times (and paste-to-result ones). */
+async function timedPresses(page, steps, press) {
+  for (const step of steps) {
+    const before = await page.evaluate((expected) => {
+      window.benchKeys.expected = expected;
+      return window.benchKeys.done;
+    }, step.expected);
+    await press(step);
+    await page.waitForFunction((n) => window.benchKeys.done > n, before, { polling: 'raf' });
+  }
+  return page.evaluate(() => ({
+    times: window.benchKeys.times.splice(0),
+    fromPaste: window.benchKeys.fromPaste.splice(0),
+  }));
+}
+
+/** Key-to-result times of the sequence in a fresh context, CPU slowed `rate` times. */
+async function keystrokes(browser, origin, rate) {
+  const { context, page } = await coldStart(browser, origin, undefined, { keepOpen: true });
+  await page.evaluate(watchKeys, selectors);
+  const upper = page.locator(UPPER);
+  await upper.focus();
+  // A first pass learns what each step shows; the second pass is timed.
+  const steps = keySequence();
+  for (const step of steps) {
+    await page.keyboard.press(step.key);
+    await page.waitForFunction(([s, text]) => document.querySelector(s).value === text, [UPPER, step.upper]);
+    step.expected = await readShown(page);
+  }
+  await clearUpper(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const { times } = await timedPresses(page, steps, (step) => page.keyboard.press(step.key));
+
+  // A paste of 10,000 digits into the emptied field, unthrottled.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const pasteTimes = [];
+  const fromPaste = [];
+  if (rate === 1) {
+    const digits = Array.from({ length: 10_000 }, (_, i) => String((i * 7 + 3) % 10)).join('');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), digits);
+    await clearUpper(page);
+    await page.keyboard.press('ControlOrMeta+V');
+    await page.waitForFunction(([s, text]) => document.querySelector(s).value === text, [UPPER, digits]);
+    const expected = await readShown(page);
+    for (let i = 0; i < PASTES; i += 1) {
+      await clearUpper(page);
+      const paste = await timedPresses(page, [{ expected }], () => page.keyboard.press('ControlOrMeta+V'));
+      pasteTimes.push(...paste.times);
+      fromPaste.push(...paste.fromPaste);
+    }
+  }
+  await context.close();
+  return { times, pasteTimes, fromPaste };
+}
+
+const sessions = new Map();
+/** The session at this CPU rate, run once for every figure that reads it. */
+export function keySession({ browser, app }, rate) {
+  if (!sessions.has(rate)) sessions.set(rate, keystrokes(browser, app.origin, rate));
+  return sessions.get(rate);
+}

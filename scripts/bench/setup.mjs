@@ -1,0 +1,199 @@
+// What every figure shares: the options, the export, the servers, the
+// browser, a cold start in a fresh context, and the lines the bench prints.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
+import { availableParallelism, cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from '../find-chromium.mjs';
+import { buildFloor } from './floor.mjs';
+import { databaseBytes, seedContext } from './seed.mjs';
+
+export const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+export const APP_DIST = process.env.BENCH_DIST ?? 'dist-bench';
+export const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,keys,scale,memory').split(','));
+export const RECORDS = 10_000;
+export const FRAME_MS = 1000 / 60;
+export const CORES = availableParallelism();
+const CPU = cpus()[0]?.model.trim() ?? 'unknown CPU';
+
+export const UPPER = 'input[aria-label="Number in Kilometers"]';
+export const LOWER = 'input[aria-label="Number in Miles"]';
+export const SENTENCE = '[data-testid="result-sentence"]';
+export const CARD = '[data-testid="record-card"]';
+export const APP_READY = { selector: UPPER };
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+export const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+export const ms = (value) => `${value.toFixed(1)} ms`;
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const thousands = (count) => count.toLocaleString('en-US');
+
+export const note = (text) => console.log(`       ${text}`);
+
+/** Prints one figure against its budget; returns whether it was met. */
+export function report(name, figure, budget, isMet) {
+  console.log(`${isMet ? 'MET   ' : 'MISSED'} ${name}: ${figure} (budget ${budget}) [${CORES} cores]`);
+  return isMet;
+}
+
+/** Once, on first use: the same promise for every later caller. */
+export function once(make) {
+  let made;
+  return (...args) => (made ??= make(...args));
+}
+
+function exportApp() {
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(APP_DIST, 'index.html'))) return;
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_DIST], {
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (build.status !== 0) throw new Error(`The app did not export:\n${build.stdout}\n${build.stderr}`);
+}
+
+function serve(root) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['scripts/serve-web.mjs'], {
+      env: { ...process.env, WEB_ROOT: root, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    child.stdout.on('data', (chunk) => {
+      const match = /localhost:(\d+)/.exec(String(chunk));
+      if (match) resolve({ origin: `http://localhost:${match[1]}`, stop: () => child.kill() });
+    });
+    child.on('exit', (code) => reject(new Error(`server for ${root} ended (${code})`)));
+  });
+}
+
+/**
+ * Exports and serves the app, opens Chromium, and hands `run` what the
+ * figures share: the browser, the app's origin, the floor app (exported on
+ * first use) and the seeded database files.
+ */
+export async function withBench(needsFloor, run) {
+  console.log(`Exporting the app to ${APP_DIST} and the floor app to a temporary folder...`);
+  exportApp();
+  const floorBuild = needsFloor ? buildFloor() : null;
+  const app = await serve(APP_DIST);
+  const floor = floorBuild ? await serve(floorBuild.out) : null;
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  console.log(`Chromium ${browser.version()}, headless; ${CORES} cores (${CPU}); ${RUNS} runs a figure`);
+  // Other work on the machine shows in the tails first: say how busy it was.
+  const load = () => loadavg()[0].toFixed(1);
+  console.log(`load average at start ${load()}`);
+  const seeds = { empty: once(() => databaseBytes(0)), full: once(() => databaseBytes(RECORDS)) };
+  try {
+    return await run({ browser, app, floor, seeds });
+  } finally {
+    await browser.close();
+    app.stop();
+    floor?.stop();
+    if (floorBuild) rmSync(floorBuild.dir, { recursive: true, force: true });
+    console.log(`load average at end ${load()}`);
+  }
+}
+
+// In the page, before any of its scripts: notes the moment the target is
+// on screen and takes input, checked after every DOM change and frame.
+function watchReady({ selector, text }) {
+  const isReady = () => {
+    for (const element of document.querySelectorAll(selector)) {
+      if (text !== undefined && element.textContent !== text) continue;
+      if (element.disabled || element.readOnly || element.closest('[aria-disabled="true"], [inert]')) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    if (window.benchReadyAt === undefined && isReady()) {
+      window.benchReadyAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const frame = () => {
+    check();
+    if (window.benchReadyAt === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const contextOptions = {
+  viewport: { width: 412, height: 915 },
+  permissions: ['clipboard-read', 'clipboard-write'],
+};
+
+/** Tracks every request of a context, its worker's included. */
+function watchNetwork(context) {
+  const all = [];
+  let pending = 0;
+  let lastChange = performance.now();
+  const settle = () => {
+    pending -= 1;
+    lastChange = performance.now();
+  };
+  context.on('request', (request) => {
+    all.push(request);
+    pending += 1;
+    lastChange = performance.now();
+  });
+  context.on('requestfinished', settle);
+  context.on('requestfailed', settle);
+  return {
+    // Quiet: nothing in flight and nothing new for half a second.
+    async quiet() {
+      while (pending > 0 || performance.now() - lastChange < 500) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+    async bytes() {
+      let total = 0;
+      const byUrl = [];
+      for (const request of all) {
+        if (request.url().startsWith('blob:') || request.url().startsWith('data:')) continue;
+        const sizes = await request.sizes();
+        const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+        total += bytes;
+        byUrl.push([new URL(request.url()).pathname.split('/').pop() || '/', bytes]);
+      }
+      return { total, byUrl };
+    },
+  };
+}
+
+/** One cold start in a fresh context; seeding, when asked, happens before the app's first request. */
+export async function coldStart(browser, origin, ready = APP_READY, { seed, keepOpen = false } = {}) {
+  const context = await browser.newContext(contextOptions);
+  if (seed) await seedContext(context, origin, seed);
+  const network = watchNetwork(context);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.addInitScript(watchReady, ready);
+  await page.goto(origin, { waitUntil: 'commit' });
+  const readyAt = await (
+    await page.waitForFunction(() => window.benchReadyAt, undefined, { polling: 50, timeout: 60_000 })
+  ).jsonValue();
+  await network.quiet();
+  const bytes = await network.bytes();
+  if (errors.length > 0) throw new Error(`page error during start-up: ${errors[0].message}`);
+  if (!keepOpen) await context.close();
+  return { readyAt, bytes, context, page };
+}
+
+/** Two frames: everything the last change causes is drawn. */
+export const twoFrames = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
