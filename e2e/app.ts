@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the converter and waits until the upper field takes input. */
 export async function openConverter(page: Page, path = '/') {
@@ -59,4 +59,42 @@ export async function storePreferences(
       sessionStorage.setItem('preferences-seeded', '1');
     }
   }, JSON.stringify(record));
+}
+
+// Saved conversions.
+
+export const cards = (page: Page) => page.getByTestId('saved-records').getByRole('button');
+
+/** The cards as a person reads them, top to bottom. */
+export const expectCards = (page: Page, texts: string[]) =>
+  expect
+    .poll(async () =>
+      (await page.getByTestId('record-card').allInnerTexts()).map((text) =>
+        text.replace(/\s+/g, ' ').trim(),
+      ),
+    )
+    .toEqual(texts);
+
+export async function save(page: Page, kilometres: string) {
+  await field(page, 'Kilometers').fill(kilometres);
+  await page.getByRole('button', { name: 'SAVE' }).click();
+}
+
+/** Presses the mouse on the card, moves it by `dx` in small steps and, unless held, lets go. */
+export async function drag(page: Page, card: Locator, dx: number, { isHeld = false } = {}) {
+  const box = (await card.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  if (!isHeld) await page.mouse.up();
+}
+
+// The web app's service worker.
+
+/** Opens the converter online and waits until the service worker has everything and controls the page. */
+export async function startOnline(page: Page) {
+  await openConverter(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }

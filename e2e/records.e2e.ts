@@ -1,36 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { field, openConverter, timedMessage } from './app';
-
-const cards = (page: Page) => page.getByTestId('saved-records').getByRole('button');
-
-/** The cards as a person reads them, top to bottom. */
-const expectCards = (page: Page, texts: string[]) =>
-  expect
-    .poll(async () =>
-      (await page.getByTestId('record-card').allInnerTexts()).map((text) =>
-        text.replace(/\s+/g, ' ').trim(),
-      ),
-    )
-    .toEqual(texts);
-
-async function save(page: Page, kilometres: string) {
-  await field(page, 'Kilometers').fill(kilometres);
-  await page.getByRole('button', { name: 'SAVE' }).click();
-}
+import { cards, drag, expectCards, field, openConverter, save, timedMessage } from './app';
 
 const cardLeft = async (card: Locator) => (await card.getByTestId('record-card').boundingBox())!.x;
-
-/** Presses the mouse on the card, moves it by `dx` in small steps and, unless held, lets go. */
-async function drag(page: Page, card: Locator, dx: number, { isHeld = false } = {}) {
-  const box = (await card.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  if (!isHeld) await page.mouse.up();
-}
 
 type Pointer = 'mouse' | 'touch';
 

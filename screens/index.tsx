@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { CustomModal } from '../components/chooser/CustomModal';
@@ -9,6 +9,7 @@ import { Result } from '../components/converter/Result';
 import type { MessageShowing } from '../components/converter/TimedMessage';
 import { Unit } from '../components/converter/Unit';
 import { Header } from '../components/frame/Header';
+import { registerServiceWorker } from '../components/frame/registerServiceWorker';
 import { useDatabase } from '../components/frame/useDatabase';
 import { MiniRecordList } from '../components/records/MiniRecordList';
 import { RecordButtons } from '../components/records/RecordButtons';
@@ -54,6 +55,9 @@ export default function IndexScreen() {
   const [refreshKey, setRefreshKey] = useState(0);
   const [messageText, setMessageText] = useState('');
   const [messageShowing, setMessageShowing] = useState<MessageShowing>({ count: 0, duration: 0 });
+
+  // In the browser: offline starts from the next one on, set up once this screen is on show.
+  useEffect(registerServiceWorker, []);
 
   const resetHandler = useCallback(() => {
     setFirstText('');

@@ -1,19 +1,15 @@
-// The browser tests run against the exported web build, as users get it.
-// E2E_DIST picks the export folder (default dist); E2E_SKIP_BUILD=1 reuses
-// an existing export.
-import { spawnSync } from 'node:child_process';
+// The browser tests run against the exported web build with its service
+// worker, as users get it. E2E_DIST picks the export folder (default dist);
+// E2E_SKIP_BUILD=1 reuses an existing export.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildWeb } from './build-web.mjs';
+
 const outputDir = process.env.E2E_DIST ?? 'dist';
 
-if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outputDir, 'index.html'))) {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outputDir, 'sw.js'))) {
+  await buildWeb(outputDir);
 }
 process.env.WEB_ROOT = outputDir;
 await import('./serve-web.mjs');

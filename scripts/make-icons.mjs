@@ -1,5 +1,6 @@
-// Draws the app icon, adaptive icon, splash image and favicon from one SVG,
-// rendered by the system Chromium. Run again after changing the drawing.
+// Draws the app icon, adaptive icon, splash image and favicon, and the web
+// app's icons (public/icons/), from one SVG, rendered by the system
+// Chromium. Run again after changing the drawing.
 import { chromium } from '@playwright/test';
 
 import { findChromium } from './find-chromium.mjs';
@@ -23,6 +24,14 @@ const outputs = [
   { file: 'assets/images/adaptive-icon.png', size: 1024, background: null, fg: '#fff' },
   { file: 'assets/images/splash-icon.png', size: 400, background: null, fg: '#fff' },
   { file: 'assets/images/favicon.png', size: 48, background: '#228DDD', fg: '#fff', rounded: true },
+  // The browser's install prompt and app list draw these as they are.
+  { file: 'public/icons/icon-192.png', size: 192, background: '#228DDD', fg: '#fff', rounded: true },
+  { file: 'public/icons/icon-512.png', size: 512, background: '#228DDD', fg: '#fff', rounded: true },
+  // Full-bleed: the launcher cuts its own shape, and the mark lies inside the
+  // central circle of 40 % radius that every shape keeps.
+  { file: 'public/icons/maskable-512.png', size: 512, background: '#228DDD', fg: '#fff', rounded: false },
+  // iOS rounds the home-screen icon itself and shows black where it is transparent.
+  { file: 'public/icons/apple-touch-icon.png', size: 180, background: '#228DDD', fg: '#fff', rounded: false },
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() });

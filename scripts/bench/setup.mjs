@@ -1,12 +1,13 @@
 // What every figure shares: the options, the export, the servers, the
 // browser, a cold start in a fresh context, and the lines the bench prints.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { buildWeb } from '../build-web.mjs';
 import { chromiumArgs, findChromium } from '../find-chromium.mjs';
 import { buildFloor } from './floor.mjs';
 import { databaseBytes, seedContext } from './seed.mjs';
@@ -52,13 +53,9 @@ export function once(make) {
   return (...args) => (made ??= make(...args));
 }
 
-function exportApp() {
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(APP_DIST, 'index.html'))) return;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_DIST], {
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (build.status !== 0) throw new Error(`The app did not export:\n${build.stdout}\n${build.stderr}`);
+async function exportApp() {
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(APP_DIST, 'sw.js'))) return;
+  await buildWeb(APP_DIST, { env: { CI: '1' }, stdio: 'pipe' });
 }
 
 function serve(root) {
@@ -82,7 +79,7 @@ function serve(root) {
  */
 export async function withBench(needsFloor, run) {
   console.log(`Exporting the app to ${APP_DIST} and the floor app to a temporary folder...`);
-  exportApp();
+  await exportApp();
   const floorBuild = needsFloor ? buildFloor() : null;
   const app = await serve(APP_DIST);
   const floor = floorBuild ? await serve(floorBuild.out) : null;

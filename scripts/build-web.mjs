@@ -1,0 +1,76 @@
+// `npm run build:web`: exports the web app (to dist/, or the folder given as
+// the first argument) and generates its service worker, sw.js, with
+// Workbox. Every export that is served (the browser tests', the bench's)
+// goes through `buildWeb`, so what they serve is what users get.
+//
+// The worker precaches every file of the export. Files whose names carry a
+// content hash (Metro's bundles, the assets) are served from the cache
+// first; the page is asked of the network first, and without one the
+// precached page of the same build is served. It waits while pages of the
+// build before it are open (no skipWaiting), so an open page only ever gets
+// files of its own build, and takes over at the next start.
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+// Metro's bundles end in -<md5>.js, its assets in .<md5>.ext (and @2x-style variants).
+const HASHED = /(?:-[0-9a-f]{32}\.js|\.[0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.\w+)$/;
+
+/** Generates sw.js for the export in `outDir`; returns what it precaches. */
+export async function writeServiceWorker(outDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,wasm,ttf,png,ico,webmanifest}'],
+    // Metro keeps a package's assets under assets/node_modules/ (SQLite's wasm among them).
+    globIgnores: [],
+    swDest: join(outDir, 'sw.js'),
+    // The entry bundle and SQLite's wasm are above Workbox's 2 MiB default on a bad day.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    dontCacheBustURLsMatching: HASHED,
+    // "/" is asked of the network first (below), not answered from the precache.
+    directoryIndex: '',
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    skipWaiting: false,
+    // The first start's page is the build this worker precached: take it over at once.
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: 'index.html' } },
+      },
+      {
+        // Hashed files of a newer build that a page loaded while this worker was still in charge.
+        urlPattern: HASHED,
+        handler: 'CacheFirst',
+        options: { cacheName: 'hashed-files', expiration: { maxEntries: 80 } },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`workbox: ${warning}`);
+  return { count, size };
+}
+
+/** Exports the web app to `outDir` and adds its service worker. */
+export async function buildWeb(outDir, { env = {}, stdio = 'inherit' } = {}) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    encoding: 'utf8',
+    stdio,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  if (build.status !== 0) {
+    throw new Error(`The web app did not export:\n${build.stdout ?? ''}\n${build.stderr ?? ''}`);
+  }
+  return writeServiceWorker(outDir);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outDir = process.argv[2] ?? 'dist';
+  const { count, size } = await buildWeb(outDir);
+  console.log(`sw.js precaches ${count} files, ${(size / 1024).toFixed(0)} KiB`);
+}
