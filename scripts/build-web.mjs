@@ -70,7 +70,6 @@ export async function buildWeb(outDir, { env = {}, stdio = 'inherit' } = {}) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const outDir = process.argv[2] ?? 'dist';
-  const { count, size } = await buildWeb(outDir);
+  const { count, size } = await buildWeb(process.argv[2] ?? 'dist');
   console.log(`sw.js precaches ${count} files, ${(size / 1024).toFixed(0)} KiB`);
 }

@@ -1,0 +1,131 @@
+import { execFileSync, spawn } from 'node:child_process';
+import { appendFileSync, cpSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectCards, save } from './app';
+
+// One origin, two builds of the app deployed on it one after the other.
+const firstBuild = process.env.E2E_DIST ?? 'dist';
+const NEW_MAIL = 'updated@example.org';
+
+/**
+ * The app with a change in its animated part and another contact address,
+ * exported from a copy of the tree (with its own Metro cache, kept for the
+ * next run) into `<copy>/dist`.
+ */
+function buildChangedApp() {
+  const copy = join(tmpdir(), `second-build-${Buffer.from(process.cwd()).toString('hex').slice(-16)}`);
+  rmSync(join(copy, 'tree'), { recursive: true, force: true });
+  const tree = join(copy, 'tree');
+  const files = execFileSync('git', ['ls-files', '-z']).toString().split('\0').filter(Boolean);
+  for (const file of files) {
+    mkdirSync(dirname(join(tree, file)), { recursive: true });
+    cpSync(file, join(tree, file));
+  }
+  symlinkSync(realpathSync('node_modules'), join(tree, 'node_modules'), 'dir');
+  appendFileSync(join(tree, 'components/animated/index.ts'), "export const buildMark = 'second build';\n");
+  appendFileSync(
+    join(tree, 'metro.config.js'),
+    `const { FileStore } = require('metro-cache');
+config.watchFolders = [${JSON.stringify(realpathSync('node_modules'))}];
+config.cacheStores = [new FileStore({ root: ${JSON.stringify(join(copy, 'metro-cache'))} })];
+`,
+  );
+  execFileSync(process.execPath, ['scripts/build-web.mjs', 'dist'], {
+    cwd: tree,
+    env: { ...process.env, ORBANEL_CONTACT_EMAIL: NEW_MAIL },
+    stdio: 'pipe',
+  });
+  return { dist: join(tree, 'dist'), remove: () => rmSync(tree, { recursive: true, force: true }) };
+}
+
+/** Serves `root` on `port` until the returned function is called. */
+function serve(root: string, port: number): Promise<() => Promise<void>> {
+  return new Promise((resolve, reject) => {
+    const server = spawn(process.execPath, ['scripts/serve-web.mjs'], {
+      env: { ...process.env, WEB_ROOT: root, PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const exited = new Promise<void>((done) => server.on('exit', () => done()));
+    server.on('error', reject);
+    server.stdout.on('data', (chunk) => {
+      if (String(chunk).includes(`localhost:${port}`)) {
+        resolve(async () => {
+          server.kill();
+          await exited;
+        });
+      }
+    });
+  });
+}
+
+/** The bundles of a build that its page loads after the first frame. */
+function lazyBundles(root: string) {
+  const entry = readFileSync(join(root, 'index.html'), 'utf8');
+  return readdirSync(join(root, '_expo/static/js/web')).filter(
+    (name) => !entry.includes(name) && !name.startsWith('worker-'),
+  );
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a new build takes over at the next start, and the page still open keeps getting its own files', async ({
+  page,
+}) => {
+  test.setTimeout(600_000);
+  const second = buildChangedApp();
+  const secondBuild = second.dist;
+  expect(lazyBundles(secondBuild)).not.toEqual(lazyBundles(firstBuild));
+  const port = Number(execFileSync(process.execPath, ['scripts/free-port.mjs']).toString());
+  const origin = `http://localhost:${port}`;
+  let stop = await serve(firstBuild, port);
+  try {
+    // The first start is kept from the animated part, so that the page asks for it after the deploy.
+    const lazy = lazyBundles(firstBuild);
+    expect(lazy.length).toBeGreaterThan(0);
+    const isLazy = (url: URL) => lazy.some((name) => url.pathname.endsWith(name));
+    await page.route(isLazy, (route) => route.abort());
+    await page.goto(origin);
+    await expect(heading(page, 'Quendra')).toBeVisible();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.unroute(isLazy);
+    // Only the worker's own caches may keep the first build: the browser's HTTP cache may be gone by then.
+    await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
+
+    await stop();
+    stop = await serve(secondBuild, port);
+    // The browser finds the new worker (as it does when another tab opens); it waits.
+    const isWaiting = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const worker = registration.installing;
+      if (worker) {
+        await new Promise<void>((done) => {
+          const check = () => {
+            if (worker.state !== 'installing') done();
+          };
+          worker.addEventListener('statechange', check);
+          check();
+        });
+      }
+      return registration.waiting !== null;
+    });
+    expect(isWaiting).toBe(true);
+
+    // The first card is drawn by the animated part, fetched only now.
+    await save(page, '5');
+    await expectCards(page, ['5 km 3.11 mi']);
+
+    await page.reload();
+    await expectCards(page, ['5 km 3.11 mi']);
+    await page.getByRole('link', { name: 'Settings', exact: true }).click();
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await expect(page.getByText(new RegExp(`write to me at ${NEW_MAIL.replace('.', '\\.')}`))).toBeVisible();
+  } finally {
+    await stop();
+    second.remove();
+  }
+});
