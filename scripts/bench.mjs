@@ -6,25 +6,30 @@
 //   BENCH_RUNS=7        runs per start-up figure (at least 7 are kept)
 //   BENCH_SKIP_BUILD=1  reuse an existing export of the app in BENCH_DIST
 //   BENCH_DIST          the app's export folder (default dist-bench)
-//   BENCH_ONLY=a,b      only these parts: start, keys, scale, memory
+//   BENCH_ONLY=a,b      only these parts: start, keys, scale, memory, offline
 import { cardsFigure } from './bench/cards.mjs';
 import { coldStartFigure } from './bench/cold-start.mjs';
 import { keystrokeFigure } from './bench/keystroke.mjs';
 import { memoryFigure } from './bench/memory.mjs';
+import { offlineStartFigure } from './bench/offline-start.mjs';
 import { pasteFigure } from './bench/paste.mjs';
+import { precacheFigure } from './bench/precache.mjs';
+import { repeatStartFigure } from './bench/repeat-start.mjs';
 import { saveFigure } from './bench/save.mjs';
 import { seededStartFigure } from './bench/seeded-start.mjs';
-import { FRAME_MS, ms, note, ONLY, report, withBench } from './bench/setup.mjs';
+import { FRAME_MS, inform, ms, note, ONLY, report, withBench } from './bench/setup.mjs';
 import { transferFigure } from './bench/transfer.mjs';
 
 // A budget is the most the figure's value may be.
 const times = (limit, of) => ({ limit, text: `≤ ${limit} × ${of}` });
 const atMost = (limit, text = `≤ ${limit}`) => ({ limit, text });
 
-// The figures in the order they print, each with the parts that must be asked for.
+// The figures in the order they print, each with the parts that must be asked for;
+// a figure without a budget is reported only.
 const figures = [
   { parts: ['start'], figure: coldStartFigure, budget: times(1.25, 'floor') },
   { parts: ['start'], figure: transferFigure, budget: times(1.5, 'floor') },
+  { parts: ['start'], figure: precacheFigure, budget: null },
   { parts: ['start', 'scale'], figure: seededStartFigure, budget: times(1.3, 'none saved') },
   { parts: ['keys'], figure: keystrokeFigure(1), budget: atMost(FRAME_MS, `p95 ≤ ${ms(FRAME_MS)}`) },
   { parts: ['keys'], figure: keystrokeFigure(4), budget: atMost(50, `p95 ≤ ${ms(50)}`) },
@@ -32,6 +37,8 @@ const figures = [
   { parts: ['scale'], figure: saveFigure, budget: atMost(250, '≤ 250 ms') },
   { parts: ['scale'], figure: cardsFigure, budget: atMost(60) },
   { parts: ['memory'], figure: memoryFigure, budget: times(2, 'none') },
+  { parts: ['offline'], figure: repeatStartFigure, budget: times(0.6, 'cold start') },
+  { parts: ['offline'], figure: offlineStartFigure, budget: times(0.6, 'cold start') },
 ];
 
 const started = performance.now();
@@ -42,7 +49,8 @@ const results = await withBench(needsFloor, async (bench) => {
   const met = [];
   for (const { figure, budget } of chosen) {
     const { value, text, notes = [] } = await figure.measure(bench);
-    met.push(report(figure.name, text, budget.text, value <= budget.limit));
+    if (budget) met.push(report(figure.name, text, budget.text, value <= budget.limit));
+    else inform(figure.name, text);
     notes.forEach(note);
   }
   return met;

@@ -37,6 +37,8 @@ export async function writeServiceWorker(outDir) {
     skipWaiting: false,
     // The first start's page is the build this worker precached: take it over at once.
     clientsClaim: true,
+    // The page's request starts while the worker itself is still starting.
+    navigationPreload: true,
     cleanupOutdatedCaches: true,
     runtimeCaching: [
       {

@@ -14,7 +14,7 @@ import { databaseBytes, seedContext } from './seed.mjs';
 
 export const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 export const APP_DIST = process.env.BENCH_DIST ?? 'dist-bench';
-export const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,keys,scale,memory').split(','));
+export const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,keys,scale,memory,offline').split(','));
 export const RECORDS = 10_000;
 export const FRAME_MS = 1000 / 60;
 export const CORES = availableParallelism();
@@ -45,6 +45,11 @@ export const note = (text) => console.log(`       ${text}`);
 export function report(name, figure, budget, isMet) {
   console.log(`${isMet ? 'MET   ' : 'MISSED'} ${name}: ${figure} (budget ${budget}) [${CORES} cores]`);
   return isMet;
+}
+
+/** Prints a figure that has no budget. */
+export function inform(name, figure) {
+  console.log(`INFO   ${name}: ${figure} (no budget) [${CORES} cores]`);
 }
 
 /** Once, on first use: the same promise for every later caller. */
@@ -156,26 +161,30 @@ function watchNetwork(context) {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
     },
+    // The page's own requests (its worker's included), and apart from them the
+    // service worker's: its script and what it caches in the background.
     async bytes() {
       let total = 0;
+      let serviceWorker = 0;
       const byUrl = [];
       for (const request of all) {
         if (request.url().startsWith('blob:') || request.url().startsWith('data:')) continue;
         const sizes = await request.sizes();
         const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+        if (request.serviceWorker()) {
+          serviceWorker += bytes;
+          continue;
+        }
         total += bytes;
         byUrl.push([new URL(request.url()).pathname.split('/').pop() || '/', bytes]);
       }
-      return { total, byUrl };
+      return { total, byUrl, serviceWorker };
     },
   };
 }
 
-/** One cold start in a fresh context; seeding, when asked, happens before the app's first request. */
-export async function coldStart(browser, origin, ready = APP_READY, { seed, keepOpen = false } = {}) {
-  const context = await browser.newContext(contextOptions);
-  if (seed) await seedContext(context, origin, seed);
-  const network = watchNetwork(context);
+/** A start in a new page of `context`: the moment the target is ready, from navigation. */
+export async function startIn(context, origin, ready = APP_READY) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -184,6 +193,15 @@ export async function coldStart(browser, origin, ready = APP_READY, { seed, keep
   const readyAt = await (
     await page.waitForFunction(() => window.benchReadyAt, undefined, { polling: 50, timeout: 60_000 })
   ).jsonValue();
+  return { page, readyAt, errors };
+}
+
+/** One cold start in a fresh context; seeding, when asked, happens before the app's first request. */
+export async function coldStart(browser, origin, ready = APP_READY, { seed, keepOpen = false } = {}) {
+  const context = await browser.newContext(contextOptions);
+  if (seed) await seedContext(context, origin, seed);
+  const network = watchNetwork(context);
+  const { page, readyAt, errors } = await startIn(context, origin, ready);
   await network.quiet();
   const bytes = await network.bytes();
   if (errors.length > 0) throw new Error(`page error during start-up: ${errors[0].message}`);

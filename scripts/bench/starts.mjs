@@ -14,7 +14,7 @@ async function pair(i, first, second) {
 }
 
 export const startRuns = once(async ({ browser, app, floor, seeds }) => {
-  const runs = { app: [], floor: [], appBytes: [], floorBytes: [], empty: [], full: [] };
+  const runs = { app: [], floor: [], appBytes: [], floorBytes: [], serviceWorkerBytes: [], empty: [], full: [] };
   // One unmeasured start each warms the servers' compression caches.
   await coldStart(browser, app.origin);
   await coldStart(browser, floor.origin, FLOOR_READY);
@@ -28,6 +28,7 @@ export const startRuns = once(async ({ browser, app, floor, seeds }) => {
     );
     runs.app.push(a.readyAt);
     runs.appBytes.push(a.bytes.total);
+    runs.serviceWorkerBytes.push(a.bytes.serviceWorker);
     runs.floor.push(f.readyAt);
     runs.floorBytes.push(f.bytes.total);
     network = { app: a.bytes.byUrl, floor: f.bytes.byUrl };
