@@ -18,6 +18,7 @@ function watchCards(card) {
 // In the page: scrolls the saved list two screens a step, each step once a
 // card shows in view, until the oldest record is on screen.
 async function scrollToBottom({ card, oldest }) {
+  const shown = (element) => element.innerText.replace(/\s+/g, '');
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   let scroller = document.querySelector(card);
   const scrolls = (element) =>
@@ -31,7 +32,7 @@ async function scrollToBottom({ card, oldest }) {
       return b.bottom > box.top && b.top < box.bottom;
     });
   };
-  const hasOldest = () => inView().some((element) => element.textContent.startsWith(oldest));
+  const hasOldest = () => inView().some((element) => shown(element).startsWith(oldest));
   let steps = 0;
   const startedAt = performance.now();
   while (!hasOldest()) {
@@ -45,13 +46,16 @@ async function scrollToBottom({ card, oldest }) {
 }
 
 // In the page: times a tap on SAVE to the new record showing as the first card.
+// Cards are read as shown (innerText): their textContent also holds the
+// hidden copy of the number that sizes its font.
 function watchSave({ card }) {
+  const shown = (element) => element.innerText.replace(/\s+/g, '');
   const state = { expected: null, startedAt: 0, times: [] };
   window.benchSave = state;
   const check = () => {
     if (!state.expected || !state.startedAt) return;
     const first = document.querySelector(card);
-    if (first && first.textContent.startsWith(state.expected)) {
+    if (first && shown(first).startsWith(state.expected)) {
       first.getBoundingClientRect();
       state.times.push(performance.now() - state.startedAt);
       state.expected = null;

@@ -2,6 +2,7 @@
 // browser, a cold start in a fresh context, and the lines the bench prints.
 import { spawn } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
+import { get } from 'node:http';
 import { availableParallelism, cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
@@ -138,6 +139,21 @@ const contextOptions = {
   permissions: ['clipboard-read', 'clipboard-write'],
 };
 
+/** Bytes of a response on the wire, gzip accepted: the status line, headers and body. */
+function wireBytes(url) {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'accept-encoding': 'gzip' } }, (response) => {
+      let bytes = `HTTP/1.1 ${response.statusCode} ${response.statusMessage}\r\n\r\n`.length;
+      for (let i = 0; i < response.rawHeaders.length; i += 2) {
+        bytes += `${response.rawHeaders[i]}: ${response.rawHeaders[i + 1]}\r\n`.length;
+      }
+      response.on('data', (chunk) => (bytes += chunk.length));
+      response.on('end', () => resolve(bytes));
+      response.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
 /** Tracks every request of a context, its worker's included. */
 function watchNetwork(context) {
   const all = [];
@@ -154,6 +170,14 @@ function watchNetwork(context) {
   });
   context.on('requestfinished', settle);
   context.on('requestfailed', settle);
+  // Without cross-origin isolation Chromium reports a dedicated worker's own
+  // script with no body (the worker's requests it reports in full).
+  const workerScripts = new Set();
+  context.on('page', (page) =>
+    page.on('worker', (worker) => {
+      if (worker.url().startsWith('http')) workerScripts.add(worker.url());
+    }),
+  );
   return {
     // Quiet: nothing in flight and nothing new for half a second.
     async quiet() {
@@ -169,6 +193,7 @@ function watchNetwork(context) {
       const byUrl = [];
       for (const request of all) {
         if (request.url().startsWith('blob:') || request.url().startsWith('data:')) continue;
+        if (workerScripts.has(request.url())) continue;
         const sizes = await request.sizes();
         const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
         if (request.serviceWorker()) {
@@ -177,6 +202,12 @@ function watchNetwork(context) {
         }
         total += bytes;
         byUrl.push([new URL(request.url()).pathname.split('/').pop() || '/', bytes]);
+      }
+      // Such a script is counted as the server sends it again, compressed, headers included.
+      for (const url of workerScripts) {
+        const bytes = await wireBytes(url);
+        total += bytes;
+        byUrl.push([new URL(url).pathname.split('/').pop(), bytes]);
       }
       return { total, byUrl, serviceWorker };
     },
