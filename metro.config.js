@@ -1,8 +1,6 @@
 // expo-sqlite's web build loads wa-sqlite as a .wasm asset.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { readBuildSettings } = require('./config/buildSettings');
-
 const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts.push('wasm');
@@ -34,10 +32,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNUSED_MODULES.test(moduleName)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
-
-// The build settings are written into the bundle when it is transformed, and
-// Metro's cache does not know it: without them in its key, an export with
-// other settings ships the ones of the build before.
-config.cacheVersion = JSON.stringify(readBuildSettings(process.env));
 
 module.exports = config;
