@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { databaseBytes, seedContext, seededRecord } from '../scripts/bench-seed.mjs';
+import { databaseBytes, seedContext, seededRecord } from '../scripts/bench/seed.mjs';
 import { field, openConverter, timedMessage } from './app';
 
 function recordPageErrors(page: Page): Error[] {
