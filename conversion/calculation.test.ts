@@ -1,10 +1,10 @@
 import { formatNumberString, makeResultText, unitCalculation } from './calculation';
-import { findDataByIdentifier } from './units';
+import { findDataByIdentifier, type UnitId } from './units';
 
 const ones400 = '1'.repeat(400);
 
 // value: the unrounded result that the sentence is made from; null when nothing converts.
-type Conversion = [text: string, from: string, to: string, value: string | null, resultNum: string, resultText: string];
+type Conversion = [text: string, from: UnitId, to: UnitId, value: string | null, resultNum: string, resultText: string];
 const conversions: Conversion[] = [
   ['5', 'kilometer', 'mile', '3.1068559611866697', '3.11', '5 km to 3.10685596 mi'],
   ['1', 'kilometer', 'mile', '0.621371192237334', '0.621371192', '1 km to 0.62137119 mi'],
@@ -44,18 +44,22 @@ const conversions: Conversion[] = [
   ['.', 'kilometer', 'mile', null, '', ''],
   ['', 'kilometer', 'mile', null, '', ''],
   ['x5', 'kilometer', 'mile', null, '', ''],
-  ['5', 'kilometer', 'unit', null, '', ''],
-  ['5', 'Kilometer', 'mile', null, '', ''],
 ];
 
 describe('unitCalculation', () => {
   it.each(conversions)('%s %s to %s', (text, from, to, _value, resultNum, resultText) => {
     expect(unitCalculation(text, from, to)).toEqual({ resultNum, resultText });
   });
+
+  it('hands out a result of its own each time, even when nothing converts', () => {
+    const kept = unitCalculation('', 'kilometer', 'mile');
+    kept.resultNum = '5';
+    expect(unitCalculation('x', 'kilometer', 'mile')).toEqual({ resultNum: '', resultText: '' });
+  });
 });
 
 describe('makeResultText', () => {
-  const short = (identifier: string) => findDataByIdentifier(identifier)?.short ?? '';
+  const short = (identifier: UnitId) => findDataByIdentifier(identifier).short;
 
   type Case = [text: string, valueText: string, fromShort: string, toShort: string, resultText: string];
   // The sentence is made from the unrounded value, never from the field's text.

@@ -1,4 +1,4 @@
-import { findDataByIdentifier } from './units';
+import { findDataByIdentifier, type UnitId } from './units';
 import { checkNum, convertNum, formatNumberCommas, round } from './format';
 import { prefixParse, shortestText } from './numberText';
 
@@ -9,11 +9,20 @@ export type ConversionResult = {
   resultText: string;
 };
 
-const noResult: ConversionResult = { resultNum: '', resultText: '' };
+// A new object each time: the caller may keep or change what it is given.
+function noResult(): ConversionResult {
+  return { resultNum: '', resultText: '' };
+}
 
 // A "," typed as decimal separator counts as the point; only the first one.
 function normalise(text: string): string {
-  const dotted = text.replace(',', '.');
+  return text.replace(',', '.');
+}
+
+// The saved and the sentence's numbers read a leading point as "0.", so that a
+// lone "." or "," is 0 there; the conversion itself takes it for no number yet.
+function withLeadingZero(text: string): string {
+  const dotted = normalise(text);
   if (dotted.startsWith('.')) return `0${dotted}`;
   if (dotted.startsWith('-.')) return `-0${dotted.slice(1)}`;
   return dotted;
@@ -26,12 +35,11 @@ function fieldText(value: number): string {
   return round(value, value < 2 ? 4 : 2);
 }
 
-export function unitCalculation(text: string, fromIdentifier: string, toIdentifier: string): ConversionResult {
-  const number = prefixParse(text.replace(',', '.'));
-  if (Number.isNaN(number)) return noResult;
+export function unitCalculation(text: string, fromIdentifier: UnitId, toIdentifier: UnitId): ConversionResult {
+  const number = prefixParse(normalise(text));
+  if (Number.isNaN(number)) return noResult();
   const from = findDataByIdentifier(fromIdentifier);
   const to = findDataByIdentifier(toIdentifier);
-  if (!from || !to) return noResult;
 
   // Multiply first: the digits shown depend on this order.
   const value = (number * from.baseUnit) / to.baseUnit;
@@ -42,12 +50,12 @@ export function unitCalculation(text: string, fromIdentifier: string, toIdentifi
 }
 
 export function makeResultText(text: string, valueText: string, fromShort: string, toShort: string): string {
-  const first = formatNumberCommas(prefixParse(normalise(text)));
+  const first = formatNumberCommas(prefixParse(withLeadingZero(text)));
   const second = formatNumberCommas(prefixParse(valueText));
   return `${first} ${fromShort} to ${second} ${toShort}`;
 }
 
 /** Display text under which a field's number is saved; a lone "." or "," gives "0". */
 export function formatNumberString(text: string): string {
-  return formatNumberCommas(prefixParse(normalise(text)));
+  return formatNumberCommas(prefixParse(withLeadingZero(text)));
 }

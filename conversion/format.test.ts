@@ -1,4 +1,12 @@
-import { checkNum, convertNum, countZeros, formatNumberCommas, numberCheck, round } from './format';
+import {
+  checkNum,
+  convertNum,
+  countZeros,
+  formatNumberCommas,
+  numberCheck,
+  round,
+  type NumberMode,
+} from './format';
 
 describe('round', () => {
   type Case = [value: number, precision: number, text: string];
@@ -98,14 +106,14 @@ describe('countZeros', () => {
 });
 
 describe('numberCheck', () => {
-  type Case = [text: string, mode: string | undefined, unfinished: boolean];
+  type Case = [text: string, mode: NumberMode | undefined, unfinished: boolean];
   const cases: Case[] = [
     ['.', undefined, true],
     ['.', 'negative', true],
-    ['.', 'other', true],
+    ['.', 'positive', true],
     ['-', undefined, false],
     ['-', 'negative', true],
-    ['-', 'other', false],
+    ['-', 'positive', false],
     ['-.', undefined, false],
     ['-.', 'negative', true],
     [',', undefined, false],

@@ -1,4 +1,4 @@
-import { findDataByIdentifier, unitCatalogue } from './units';
+import { findDataByIdentifier, toUnitId, unitCatalogue, type UnitId } from './units';
 
 describe('unitCatalogue', () => {
   it('keeps the stored order of favourite positions', () => {
@@ -45,20 +45,34 @@ describe('unitCatalogue', () => {
   });
 });
 
-describe('findDataByIdentifier', () => {
-  type Case = [identifier: string, position: number | undefined];
+describe('toUnitId', () => {
+  type Case = [text: string, identifier: UnitId | undefined];
   const cases: Case[] = [
-    ['kilometer', 0],
-    ['mile', 7],
-    ['nauticalmile', 8],
+    ['kilometer', 'kilometer'],
+    ['mile', 'mile'],
+    ['nauticalmile', 'nauticalmile'],
     ['Kilometer', undefined],
     ['km', undefined],
     ['nautical mile', undefined],
     [' mile', undefined],
     ['unit', undefined],
     ['', undefined],
+    ['__proto__', undefined],
+    ['toString', undefined],
+  ];
+  it.each(cases)('%p gives %p', (text, identifier) => {
+    expect(toUnitId(text)).toBe(identifier);
+  });
+});
+
+describe('findDataByIdentifier', () => {
+  type Case = [identifier: UnitId, position: number];
+  const cases: Case[] = [
+    ['kilometer', 0],
+    ['mile', 7],
+    ['nauticalmile', 8],
   ];
   it.each(cases)('%p gives row %p', (identifier, position) => {
-    expect(findDataByIdentifier(identifier)).toBe(position === undefined ? undefined : unitCatalogue[position]);
+    expect(findDataByIdentifier(identifier)).toBe(unitCatalogue[position]);
   });
 });

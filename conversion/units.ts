@@ -1,4 +1,4 @@
-export type UnitDefinition = {
+type UnitDefinition = {
   readonly identifier: string;
   readonly title: string;
   readonly plural: string;
@@ -24,7 +24,18 @@ export const unitCatalogue = [
 export type CatalogueUnit = (typeof unitCatalogue)[number];
 export type UnitId = CatalogueUnit['identifier'];
 
-/** Exact match only: no trimming, no case folding. */
-export function findDataByIdentifier(identifier: string): CatalogueUnit | undefined {
-  return unitCatalogue.find((unit) => unit.identifier === identifier);
+/**
+ * The identifier a text from outside (a stored record, a saved row) names, if any.
+ * Exact match only: no trimming, no case folding.
+ */
+export function toUnitId(text: string): UnitId | undefined {
+  return unitCatalogue.find((unit) => unit.identifier === text)?.identifier;
+}
+
+const unitsById = Object.fromEntries(unitCatalogue.map((unit) => [unit.identifier, unit])) as Readonly<
+  Record<UnitId, CatalogueUnit>
+>;
+
+export function findDataByIdentifier(identifier: UnitId): CatalogueUnit {
+  return unitsById[identifier];
 }

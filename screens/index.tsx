@@ -20,7 +20,8 @@ import {
   numberCheck,
   unitCalculation,
   unitCatalogue,
-  type UnitDefinition,
+  type CatalogueUnit,
+  type UnitId,
 } from '../conversion';
 import { addResult } from '../database';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -34,7 +35,7 @@ const TimedMessage = loadSoon(() =>
 );
 
 /** The favourite units in catalogue order, whatever order the favourites were saved in. */
-function getUnitData(unitIndexes: readonly number[]): readonly UnitDefinition[] {
+function getUnitData(unitIndexes: readonly number[]): readonly CatalogueUnit[] {
   return unitCatalogue.filter((_, position) => unitIndexes.includes(position));
 }
 
@@ -51,7 +52,7 @@ export default function IndexScreen() {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [openingPosition, setOpeningPosition] = useState(0);
   // The chooser lists the favourites as they were when this screen was created.
-  const [chooserUnits] = useState<readonly UnitDefinition[]>(() => getUnitData(unitIndexes));
+  const [chooserUnits] = useState<readonly CatalogueUnit[]>(() => getUnitData(unitIndexes));
   const [refreshKey, setRefreshKey] = useState(0);
   const [messageText, setMessageText] = useState('');
   const [messageShowing, setMessageShowing] = useState<MessageShowing>({ count: 0, duration: 0 });
@@ -70,8 +71,8 @@ export default function IndexScreen() {
     text: string,
     setOwnText: (text: string) => void,
     setOtherText: (text: string) => void,
-    fromIdentifier: string,
-    toIdentifier: string,
+    fromIdentifier: UnitId,
+    toIdentifier: UnitId,
   ) => {
     if (text === '') {
       resetHandler();
@@ -100,7 +101,7 @@ export default function IndexScreen() {
     if (position !== 0) setOpeningPosition(position);
   };
 
-  const chooseIdentifierHandler = (identifierName: string, position: number) => {
+  const chooseIdentifierHandler = (identifierName: UnitId, position: number) => {
     Keyboard.dismiss();
     if (position === 1 || position === 2) {
       dispatch(changeIdentifier({ identifierName, position }));
@@ -155,12 +156,8 @@ export default function IndexScreen() {
     shownPair.firstIdentifier !== firstIdentifier ||
     shownPair.secondIdentifier !== secondIdentifier
   ) {
-    const isFirstChanged = shownPair.firstIdentifier !== firstIdentifier;
-    const isSecondChanged = shownPair.secondIdentifier !== secondIdentifier;
     setShownPair({ firstIdentifier, secondIdentifier });
-    if ((isFirstChanged && firstIdentifier !== '') || (isSecondChanged && secondIdentifier !== '')) {
-      firstUnitHandler(firstText);
-    }
+    firstUnitHandler(firstText);
   }
 
   return (

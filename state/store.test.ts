@@ -212,7 +212,9 @@ describe('a stored slice', () => {
 
 describe('a stored unit pair and favourites list', () => {
   // Each row spoils one field; only that field falls back, the rest of the slice stays.
-  type Case = [field: string, stored: Partial<AppState['units']>, restored: Partial<AppState['units']>];
+  // What is stored is outside text: any field may hold any value.
+  type Stored = Partial<Record<keyof AppState['units'], unknown>>;
+  type Case = [field: string, stored: Stored, restored: Partial<AppState['units']>];
 
   const cases: Case[] = [
     ['firstIdentifier names no unit', { firstIdentifier: 'parsec' }, { firstIdentifier: 'kilometer' }],

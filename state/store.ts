@@ -15,7 +15,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { findDataByIdentifier, unitCatalogue } from '../conversion';
+import { toUnitId, unitCatalogue, type UnitId } from '../conversion';
 import { themeReducer, type ThemeState } from './themeSlice';
 import { unitsReducer, type UnitsState } from './unitsSlice';
 
@@ -55,8 +55,8 @@ function isPositionList(value: unknown): value is number[] {
 
 // A unit the catalogue does not know (a hand-edited record, a unit since
 // renamed) would leave both fields without names and nothing would convert.
-function knownIdentifier(stored: string, initial: string): string {
-  return findDataByIdentifier(stored) === undefined ? initial : stored;
+function knownIdentifier(stored: string, initial: UnitId): UnitId {
+  return toUnitId(stored) ?? initial;
 }
 
 // Only the known fields are taken, so a slice always has the shape the app expects.

@@ -43,11 +43,6 @@ const cases: Case[] = [
     { firstIdentifier: 'mile', secondIdentifier: 'mile', unitIndexes: allUnits },
   ],
   [
-    'an identifier is stored as given',
-    [changeIdentifier({ identifierName: 'Parsec', position: 2 })],
-    { firstIdentifier: 'kilometer', secondIdentifier: 'Parsec', unitIndexes: allUnits },
-  ],
-  [
     'swapUnits exchanges the pair',
     [swapUnits()],
     { firstIdentifier: 'mile', secondIdentifier: 'kilometer', unitIndexes: allUnits },

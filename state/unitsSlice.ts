@@ -1,11 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { AppConstants } from '../config';
-import { unitCatalogue } from '../conversion';
+import { unitCatalogue, type UnitId } from '../conversion';
 
 export type UnitsState = {
-  firstIdentifier: string;
-  secondIdentifier: string;
+  firstIdentifier: UnitId;
+  secondIdentifier: UnitId;
   // Catalogue positions as saved, order and repeats kept: the favourites screen
   // takes the unit pair from the first one.
   unitIndexes: number[];
@@ -21,7 +21,7 @@ const unitsSlice = createSlice({
   name: 'units',
   initialState,
   reducers: {
-    changeIdentifier(state, action: PayloadAction<{ identifierName: string; position: number }>) {
+    changeIdentifier(state, action: PayloadAction<{ identifierName: UnitId; position: number }>) {
       const { identifierName, position } = action.payload;
       if (position === 1) {
         state.firstIdentifier = identifierName;

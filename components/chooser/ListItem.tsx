@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { UnitId } from '../../conversion';
+
 export type ListItemProps = {
   title: string;
   short: string;
-  identifier: string;
+  identifier: UnitId;
   whichOne?: number;
-  onChooseIdentifier: (identifier: string, position: number) => void;
+  onChooseIdentifier: (identifier: UnitId, position: number) => void;
   bgColor?: string;
   textColor?: string;
 };

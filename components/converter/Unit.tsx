@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { findDataByIdentifier } from '../../conversion';
+import { findDataByIdentifier, type UnitId } from '../../conversion';
 import { inputEllipsis } from '../fitting/inputEllipsis';
 import { useFittedFontSize } from '../fitting/useFittedFontSize';
 import { WidthProbe } from '../fitting/WidthProbe';
@@ -11,7 +11,7 @@ import { useKeptCaret } from './useKeptCaret';
 
 export type UnitProps = {
   number: string;
-  identifier?: string;
+  identifier: UnitId;
   onNumber: (text: string) => void;
   onModalOpen: (position: number) => void;
   modalOpened: boolean;
@@ -42,8 +42,7 @@ export function Unit({
   textColor = '#fff',
   placeColor = '#bebebe',
 }: UnitProps) {
-  const unit = findDataByIdentifier(identifier ?? 'unit');
-  const plural = unit?.plural ?? '';
+  const { plural, short } = findDataByIdentifier(identifier);
   const [inputWidth, setInputWidth] = useState(0);
   const { fontSize, onNaturalWidth } = useFittedFontSize(NUMBER_SIZES, inputWidth);
   const { inputRef, restoreCaret } = useKeptCaret();
@@ -79,14 +78,14 @@ export function Unit({
           inputMode="decimal"
           placeholder="0.00"
           placeholderTextColor={placeColor}
-          accessibilityLabel={plural ? `Number in ${plural}` : 'Number'}
+          accessibilityLabel={`Number in ${plural}`}
           autoCorrect={false}
           autoComplete="off"
           spellCheck={false}
         />
         {/* Lifted with the number's descent, so that it keeps to its line at every size. */}
         <Text style={[styles.short, { color: textColor, marginBottom: fontSize / 5 }]} numberOfLines={1}>
-          {unit?.short ?? ''}
+          {short}
         </Text>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { toUnitId } from '../../conversion';
 import { deleteResult, getResults, type ConversionRecord } from '../../database';
 import { useDatabase } from '../frame/useDatabase';
 import { loadSoon } from '../lazy/loadSoon';
@@ -96,9 +97,10 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
       renderItem={({ item }) => (
         <RecordListItem
           firstNumber={item.firstNumber}
-          firstIdentifier={item.firstIdentifier}
+          // A row keeps the text it was saved with, whether or not it names a unit.
+          firstIdentifier={toUnitId(item.firstIdentifier)}
           secondNumber={item.secondNumber}
-          secondIdentifier={item.secondIdentifier}
+          secondIdentifier={toUnitId(item.secondIdentifier)}
           restingKey={loadCount}
           onDelete={() => deleteRecord(item.id)}
           onMessage={onMessage}

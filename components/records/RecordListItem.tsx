@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { clamp, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { UnitId } from '../../conversion';
 import { useTheme } from '../../theme';
 import { Ionicons } from '../icons/Ionicons';
 import { copyToClipboard } from '../converter/copyToClipboard';
@@ -25,9 +26,10 @@ import {
 
 export type RecordListItemProps = {
   firstNumber: string;
-  firstIdentifier: string;
+  /** No identifier: the saved row names no unit, and the side shows no unit name. */
+  firstIdentifier: UnitId | undefined;
   secondNumber: string;
-  secondIdentifier: string;
+  secondIdentifier: UnitId | undefined;
   /** Deletes the record; a promise it returns tells the card when that is over. */
   onDelete: () => void | Promise<unknown>;
   onMessage: (message: string) => void;
@@ -176,7 +178,9 @@ const UNIT_GAP = 4;
  * One side of a card: the number in large type, then the unit's short name. A number too
  * wide for its side shrinks, down to the floor, then ends in "…"; the unit always shows.
  */
-function CardHalf({ number, identifier, color }: { number: string; identifier: string; color: string }) {
+type CardHalfProps = { number: string; identifier: UnitId | undefined; color: string };
+
+function CardHalf({ number, identifier, color }: CardHalfProps) {
   const [halfWidth, setHalfWidth] = useState(0);
   const [shortWidth, setShortWidth] = useState(0);
   const { fontSize, onNaturalWidth } = useFittedFontSize(

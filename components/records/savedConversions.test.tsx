@@ -124,6 +124,13 @@ it('SAVE stores the formatted conversion and lists it first', async () => {
   expect(cardLabels()).toEqual(['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles']);
 });
 
+it('a saved row whose unit the app no longer knows shows its numbers', async () => {
+  await renderConverter([{ ...newer, firstIdentifier: 'parsec' }, older]);
+
+  expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles', '2  to 6.56 Feet']);
+  expect(screen.getByText('2')).toBeOnTheScreen();
+});
+
 it('a failed insert blanks the old message and confirms nothing', async () => {
   const user = await renderConverter([older]);
   await user.press(screen.getByRole('button', { name: 'SAVE' }));
