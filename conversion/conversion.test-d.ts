@@ -2,7 +2,7 @@
 // has to be refused, or `npm run typecheck` fails.
 import { numberCheck } from './format';
 import { unitCalculation } from './calculation';
-import { findDataByIdentifier } from './units';
+import { findDataByIdentifier, unitCatalogue } from './units';
 
 export function onlyCatalogueIdentifiers() {
   // @ts-expect-error "unit" names no unit
@@ -16,4 +16,11 @@ export function onlyCatalogueIdentifiers() {
 export function onlyTheTwoModes() {
   // @ts-expect-error a field is positive or negative
   numberCheck('.', 'other');
+}
+
+export function catalogueIsReadOnly() {
+  // @ts-expect-error a unit's factor cannot be changed
+  unitCatalogue[0].baseUnit = 1;
+  // @ts-expect-error nor the rows of the catalogue
+  unitCatalogue.pop();
 }

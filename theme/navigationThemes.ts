@@ -15,7 +15,7 @@ export const customDarkTheme = {
     border: 'rgb(39, 39, 41)',
     notification: 'rgb(255, 69, 58)',
   },
-} satisfies Theme;
+} as const satisfies Theme;
 
 export const customDefaultTheme = {
   ...DefaultTheme,
@@ -28,4 +28,4 @@ export const customDefaultTheme = {
     border: 'rgb(216, 216, 216)',
     notification: 'rgb(255, 59, 48)',
   },
-} satisfies Theme;
+} as const satisfies Theme;

@@ -36,7 +36,8 @@ export type ColorRoles = {
   recordTextColor: string;
 };
 
-export type ThemePalette = ColorRoles & { scheme: Scheme };
+// Read-only: every screen shares the same palette objects.
+export type ThemePalette = Readonly<ColorRoles & { scheme: Scheme }>;
 
 export const AppColors = {
   light: {

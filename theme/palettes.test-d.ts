@@ -1,0 +1,21 @@
+// Read by the type checker only, never run: each line under a @ts-expect-error
+// has to be refused, or `npm run typecheck` fails.
+import { customDarkTheme } from './navigationThemes';
+import { AppColors, ColorThemes, Colors, lightThemes } from './palettes';
+
+export function tablesAreReadOnly() {
+  // @ts-expect-error a colour theme's palette cannot be changed
+  ColorThemes.yellow.iconColor = '#123';
+  // @ts-expect-error nor can the set of colour themes
+  ColorThemes.yellow = Colors.light;
+  // @ts-expect-error nor a scheme's palette
+  Colors.dark.mainBgColor = '#123';
+  // @ts-expect-error nor a base colour
+  AppColors.light.primaryColor = '#123';
+  // @ts-expect-error nor a swatch
+  lightThemes[1].primary = '#123';
+  // @ts-expect-error nor the list of swatches
+  lightThemes.push(lightThemes[0]);
+  // @ts-expect-error nor the navigation colours
+  customDarkTheme.colors.background = '#123';
+}
