@@ -25,7 +25,13 @@ import {
 } from '../conversion';
 import { addResult } from '../database';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { changeIdentifier, swapUnits } from '../state/unitsSlice';
+import {
+  changeIdentifier,
+  selectFirstIdentifier,
+  selectSecondIdentifier,
+  selectUnitIndexes,
+  swapUnits,
+} from '../state/unitsSlice';
 import { useTheme } from '../theme';
 
 // The message and its animation arrive just after the screen's first frame; a
@@ -44,7 +50,9 @@ export default function IndexScreen() {
   const path = usePathname();
   const database = useDatabase();
   const dispatch = useAppDispatch();
-  const { firstIdentifier, secondIdentifier, unitIndexes } = useAppSelector((state) => state.units);
+  const firstIdentifier = useAppSelector(selectFirstIdentifier);
+  const secondIdentifier = useAppSelector(selectSecondIdentifier);
+  const unitIndexes = useAppSelector(selectUnitIndexes);
 
   const [firstText, setFirstText] = useState('');
   const [secondText, setSecondText] = useState('');

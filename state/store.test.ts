@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore, type Persistor } from 'redux-persist';
 
 import type { ModeChoice } from '../theme';
-import { makeStore, persistor as appPersistor, type AppState, type AppStore } from './store';
+import { makeStore, persistor as appPersistor, type RootState, type AppStore } from './store';
 import { change, changeLightTheme } from './themeSlice';
 import { changeIdentifier, saveUnitIndexes, swapUnits } from './unitsSlice';
 
 const recordKey = 'persist:root';
 const getItem = jest.mocked(AsyncStorage.getItem);
 
-const defaults: AppState = {
+const defaults: RootState = {
   theme: { value: undefined, lightThemeName: undefined },
   units: {
     firstIdentifier: 'kilometer',
@@ -19,7 +19,7 @@ const defaults: AppState = {
 };
 
 // Dark, yellow, swapped, three favourites.
-const chosen: AppState = {
+const chosen: RootState = {
   theme: { value: 'dark', lightThemeName: 'yellow' },
   units: { firstIdentifier: 'mile', secondIdentifier: 'kilometer', unitIndexes: [7, 0, 4] },
 };
@@ -62,7 +62,7 @@ function start(): { store: AppStore; persistor: Persistor } {
   return { store, persistor };
 }
 
-function slicesOf({ theme, units }: AppState): AppState {
+function slicesOf({ theme, units }: RootState): RootState {
   return { theme, units };
 }
 
@@ -93,7 +93,7 @@ it('restores the four choices by the time the gate opens', async () => {
   await beforePersistor.flush();
 
   const { store: after, persistor } = start();
-  const atGate = new Promise<AppState>((resolve) => {
+  const atGate = new Promise<RootState>((resolve) => {
     persistor.subscribe(() => {
       if (persistor.getState().bootstrapped) resolve(slicesOf(after.getState()));
     });
@@ -122,8 +122,8 @@ type Row = [
   record: string,
   stored: string | null,
   read: Read,
-  restored: AppState,
-  storedAfterwards: AppState,
+  restored: RootState,
+  storedAfterwards: RootState,
 ];
 
 const rows: Row[] = [
@@ -213,8 +213,8 @@ describe('a stored slice', () => {
 describe('a stored unit pair and favourites list', () => {
   // Each row spoils one field; only that field falls back, the rest of the slice stays.
   // What is stored is outside text: any field may hold any value.
-  type Stored = Partial<Record<keyof AppState['units'], unknown>>;
-  type Case = [field: string, stored: Stored, restored: Partial<AppState['units']>];
+  type Stored = Partial<Record<keyof RootState['units'], unknown>>;
+  type Case = [field: string, stored: Stored, restored: Partial<RootState['units']>];
 
   const cases: Case[] = [
     ['firstIdentifier names no unit', { firstIdentifier: 'parsec' }, { firstIdentifier: 'kilometer' }],
@@ -236,7 +236,7 @@ describe('a stored unit pair and favourites list', () => {
     const { store, persistor } = start();
     await untilRestored(persistor);
 
-    const expected: AppState = { ...chosen, units: { ...chosen.units, ...restored } };
+    const expected: RootState = { ...chosen, units: { ...chosen.units, ...restored } };
     expect(slicesOf(store.getState())).toEqual(expected);
     // The next write stores what is in use, not the spoilt value.
     store.dispatch(change('light'));

@@ -24,13 +24,12 @@ const rootReducer = combineReducers({
   units: unitsReducer,
 });
 
-export type AppState = ReturnType<typeof rootReducer>;
-export type RootState = AppState;
+export type RootState = ReturnType<typeof rootReducer>;
 
 const persistKey = 'root';
 const storageKey = `${KEY_PREFIX}${persistKey}`;
 
-type Decoders = { [Slice in keyof AppState]: (stored: unknown) => AppState[Slice] | undefined };
+type Decoders = { [Slice in keyof RootState]: (stored: unknown) => RootState[Slice] | undefined };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -100,10 +99,10 @@ function parseJson(text: unknown): unknown {
 // The record is the one redux-persist writes: an object whose every slice is
 // itself a JSON text. Each slice is decoded on its own, and one that cannot be
 // is left out, so it keeps its initial value instead of taking the rest down.
-function decodeRecord(serialized: string | null): Partial<AppState> {
+function decodeRecord(serialized: string | null): Partial<RootState> {
   const record = parseJson(serialized);
   if (!isObject(record)) return {};
-  const restored: Partial<AppState> = {};
+  const restored: Partial<RootState> = {};
   const theme = decoders.theme(parseJson(record.theme));
   if (theme) restored.theme = theme;
   const units = decoders.units(parseJson(record.units));
@@ -127,15 +126,15 @@ function withinBound<T>(read: Promise<T>, ms: number): Promise<T> {
 
 // What redux-persist writes of a slice is its JSON text: a change that leaves
 // that text as it was changes nothing stored.
-const storedForm = ({ theme, units }: AppState) => JSON.stringify([theme, units]);
+const storedForm = ({ theme, units }: RootState) => JSON.stringify([theme, units]);
 
-export function makeStore(preloadedState?: Partial<AppState>, storage: Storage = AsyncStorage) {
+export function makeStore(preloadedState?: Partial<RootState>, storage: Storage = AsyncStorage) {
   // When the read fails or times out the record is still there, only unread:
   // the write that follows restoration would put the defaults over it. Writes
   // wait until the user has changed a preference.
   let isHoldingWrites = false;
 
-  const persistConfig: PersistConfig<AppState> = {
+  const persistConfig: PersistConfig<RootState> = {
     key: persistKey,
     storage: {
       getItem: (key: string) => storage.getItem(key),

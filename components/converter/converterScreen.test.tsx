@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { migrateDbIfNeeded } from '../../database';
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
-import { makeStore, type AppState, type AppStore } from '../../state/store';
+import { makeStore, type RootState, type AppStore } from '../../state/store';
 import { saveUnitIndexes } from '../../state/unitsSlice';
 
 let mockDb: NodeSqlite;
@@ -18,13 +18,13 @@ jest.mock('../frame/useDatabase', () => ({
   useDatabase: () => ({ status: 'open', db: mockDb }),
 }));
 
-const defaultUnits: AppState['units'] = {
+const defaultUnits: RootState['units'] = {
   firstIdentifier: 'kilometer',
   secondIdentifier: 'mile',
   unitIndexes: [0, 1, 2, 3, 4, 5, 6, 7, 8],
 };
 
-async function renderConverter(units: Partial<AppState['units']> = {}) {
+async function renderConverter(units: Partial<RootState['units']> = {}) {
   const store: AppStore = makeStore({
     units: { ...defaultUnits, ...units },
     theme: { value: undefined, lightThemeName: undefined },

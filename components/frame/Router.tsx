@@ -2,10 +2,11 @@ import { Stack, ThemeProvider } from 'expo-router';
 import { useColorScheme } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
+import { selectMode } from '../../state/themeSlice';
 import { resolveNavigationTheme, useTheme } from '../../theme';
 
 export function Router() {
-  const mode = useAppSelector((state) => state.theme.value);
+  const mode = useAppSelector(selectMode);
   const systemScheme = useColorScheme();
   const palette = useTheme();
 
