@@ -1,6 +1,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const typedHooksOnly = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message: 'Use useAppSelector and useAppDispatch from state/hooks.',
+};
+
+// A folder's own rules replace the shared options, so each list starts from these.
+function restrictedImports(...patterns) {
+  return ['error', { paths: [typedHooksOnly], patterns }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,18 +19,17 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use useAppSelector and useAppDispatch from state/hooks.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(),
+    },
+  },
+  {
+    // theme/ reads the store; the store knows nothing of the palettes.
+    files: ['state/**'],
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        group: ['../theme', '../theme/*'],
+        message: 'The theme names belong to state/themeSlice; state/ does not import theme/.',
+      }),
     },
   },
   {

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore, type Persistor } from 'redux-persist';
 
-import type { ModeChoice } from '../theme';
 import { makeStore, persistor as appPersistor, type RootState, type AppStore } from './store';
-import { change, changeLightTheme } from './themeSlice';
+import { change, changeLightTheme, type ModeChoice } from './themeSlice';
 import { changeIdentifier, saveUnitIndexes, swapUnits } from './unitsSlice';
 
 const recordKey = 'persist:root';

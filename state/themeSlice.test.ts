@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ModeChoice } from '../theme';
 import { makeStore } from './store';
 import {
   change,
   changeLightTheme,
   selectLightThemeName,
   selectMode,
+  type ModeChoice,
   type ThemeState,
 } from './themeSlice';
 

@@ -1,7 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { AppConstants } from '../config';
-import type { LightThemeName, ModeChoice, Scheme } from '../theme/palettes';
+
+export type Scheme = 'light' | 'dark';
+
+// The three choices of the settings screen; "system" follows the device.
+export type ModeChoice = Scheme | 'system';
+
+// The light themes on offer; theme/ gives each its swatch and palette.
+export type LightThemeName = typeof AppConstants.defaultThemeColor | 'newblue' | 'darkblue' | 'yellow';
 
 export type ThemeState = {
   // No value: follow the device's colour scheme.

@@ -6,9 +6,6 @@ export {
   lightThemes,
   type ColorRoles,
   type ColorThemeName,
-  type LightThemeName,
-  type ModeChoice,
-  type Scheme,
   type ThemePalette,
 } from './palettes';
 export {

@@ -1,6 +1,7 @@
 // Read by the type checker only, never run: each line under a @ts-expect-error
 // has to be refused, or `npm run typecheck` fails.
 import { customDarkTheme } from './navigationThemes';
+import type { LightThemeName } from '../state/themeSlice';
 import { AppColors, ColorThemes, Colors, lightThemes } from './palettes';
 
 export function tablesAreReadOnly() {
@@ -19,3 +20,7 @@ export function tablesAreReadOnly() {
   // @ts-expect-error nor the navigation colours
   customDarkTheme.colors.background = '#123';
 }
+
+// Every light theme a user can choose has its swatch.
+type WithoutSwatch = Exclude<LightThemeName, (typeof lightThemes)[number]['name']>;
+export const everyThemeHasASwatch: [WithoutSwatch] extends [never] ? true : WithoutSwatch = true;

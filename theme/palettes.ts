@@ -1,9 +1,5 @@
 import { AppConstants } from '../config';
-
-export type Scheme = 'light' | 'dark';
-
-// The three choices of the settings screen; "system" follows the device.
-export type ModeChoice = Scheme | 'system';
+import type { LightThemeName, Scheme } from '../state/themeSlice';
 
 export type ColorRoles = {
   statusBarBgColor: string;
@@ -134,7 +130,7 @@ export const Colors = {
   },
 } as const satisfies Record<Scheme, ThemePalette>;
 
-type LightTheme = { name: string; primary: string; secondary?: string };
+type LightTheme = { name: LightThemeName; primary: string; secondary?: string };
 
 // The order is the order of the swatches on the settings screen.
 export const lightThemes = [
@@ -143,8 +139,6 @@ export const lightThemes = [
   { name: 'darkblue', primary: '#2c3e50', secondary: '#273746' },
   { name: 'yellow', primary: '#F3B453', secondary: '#D59E49' },
 ] as const satisfies readonly LightTheme[];
-
-export type LightThemeName = (typeof lightThemes)[number]['name'];
 
 export type ColorThemeName = Exclude<LightThemeName, typeof AppConstants.defaultThemeColor>;
 

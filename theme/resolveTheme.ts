@@ -1,8 +1,8 @@
 import type { Appearance } from 'react-native';
 
-import type { ThemeState } from '../state/themeSlice';
+import type { Scheme, ThemeState } from '../state/themeSlice';
 import { customDarkTheme, customDefaultTheme } from './navigationThemes';
-import { ColorThemes, Colors, type Scheme, type ThemePalette } from './palettes';
+import { ColorThemes, Colors, type ThemePalette } from './palettes';
 
 // What the system reports: "light", "dark", "unspecified" or nothing at all.
 export type SystemScheme = ReturnType<typeof Appearance.getColorScheme>;

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { changeLightTheme, selectLightThemeName } from '../../state/themeSlice';
+import { changeLightTheme, selectLightThemeName, type LightThemeName } from '../../state/themeSlice';
 import { lightThemes, useTheme } from '../../theme';
 import { useRadioGroupKeys } from './controlKeys';
 import { ItemSection } from './ItemSection';
 
 // Swatches carry no text; a screen reader names them instead.
-const swatchLabels: Record<(typeof lightThemes)[number]['name'], string> = {
+const swatchLabels: Record<LightThemeName, string> = {
   classic: 'Classic theme',
   newblue: 'New blue theme',
   darkblue: 'Dark blue theme',

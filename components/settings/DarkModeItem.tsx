@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { change, selectMode } from '../../state/themeSlice';
-import { useTheme, type ModeChoice } from '../../theme';
+import { change, selectMode, type ModeChoice } from '../../state/themeSlice';
+import { useTheme } from '../../theme';
 import { useRadioGroupKeys } from './controlKeys';
 import { ItemSection } from './ItemSection';
 
