@@ -7,9 +7,17 @@ const typedHooksOnly = {
   message: 'Use useAppSelector and useAppDispatch from state/hooks.',
 };
 
+// One way through the tree: relative paths. Node runs the scripts and they import
+// app modules too, and only a relative path means the same to Node, TypeScript,
+// Metro, Jest and Playwright without a mapping in each.
+const relativePathsOnly = {
+  group: ['@/*'],
+  message: 'Import app modules by relative path (./ or ../).',
+};
+
 // A folder's own rules replace the shared options, so each list starts from these.
 function restrictedImports(...patterns) {
-  return ['error', { paths: [typedHooksOnly], patterns }];
+  return ['error', { paths: [typedHooksOnly], patterns: [relativePathsOnly, ...patterns] }];
 }
 
 module.exports = defineConfig([
