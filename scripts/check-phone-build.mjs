@@ -25,7 +25,7 @@ const expected = {
 // Development builds load their JavaScript from the dev server, so the
 // Android app keeps INTERNET; it asks for nothing else.
 const ALLOWED_ANDROID_PERMISSIONS = new Set(['android.permission.INTERNET']);
-// The fonts the app ships: SpaceMono and the three cut-down glyph fonts.
+// The fonts the app ships: SpaceMono and the three glyph fonts, all cut down.
 const FONT_BYTES_CEILING = 150 * 1024;
 // Every Hermes bytecode file starts with this magic number.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
