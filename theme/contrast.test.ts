@@ -1,16 +1,9 @@
-import { ColorThemes, Colors, type ColorRoles, type ThemePalette } from './palettes';
+import type { ColorRoles } from './palettes';
 import { statusBarStyle } from './resolveTheme';
+import { allPalettes, type PaletteName } from './testing/allPalettes';
 import { contrastRatio } from './testing/contrast';
 
-const palettes = {
-  light: Colors.light,
-  newblue: ColorThemes.newblue,
-  darkblue: ColorThemes.darkblue,
-  yellow: ColorThemes.yellow,
-  dark: Colors.dark,
-} satisfies Record<string, ThemePalette>;
-
-type PaletteName = keyof typeof palettes;
+const palettes = allPalettes;
 
 // WCAG AA: body text 4.5:1; large text (24 px, or 18.7 px bold) and glyphs 3:1.
 const minimum = { text: 4.5, large: 3, glyph: 3 } as const;

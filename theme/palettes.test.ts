@@ -1,22 +1,13 @@
 import { customDarkTheme, customDefaultTheme } from './navigationThemes';
 import {
   AppColors,
-  ColorThemes,
-  Colors,
   lightThemes,
   type ColorRoles,
   type ThemePalette,
 } from './palettes';
+import { allPalettes, type PaletteName } from './testing/allPalettes';
 
-const palettes = {
-  light: Colors.light,
-  newblue: ColorThemes.newblue,
-  darkblue: ColorThemes.darkblue,
-  yellow: ColorThemes.yellow,
-  dark: Colors.dark,
-} satisfies Record<string, ThemePalette>;
-
-type PaletteName = keyof typeof palettes;
+const palettes = allPalettes;
 
 type Row = [
   role: keyof ColorRoles,

@@ -1,0 +1,12 @@
+import { ColorThemes, Colors, type ThemePalette } from '../palettes';
+
+/** Every palette a screen can be drawn in, by the name the tests use. */
+export const allPalettes = {
+  light: Colors.light,
+  newblue: ColorThemes.newblue,
+  darkblue: ColorThemes.darkblue,
+  yellow: ColorThemes.yellow,
+  dark: Colors.dark,
+} satisfies Record<string, ThemePalette>;
+
+export type PaletteName = keyof typeof allPalettes;
