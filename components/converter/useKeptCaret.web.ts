@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
+import { hostElement } from '../dom/hostElement';
 import type { KeptCaret } from './useKeptCaret';
 
 type Selection = { start: number; end: number };
@@ -16,7 +17,7 @@ export function useKeptCaret(): KeptCaret {
   const beforeEdit = useRef<Selection | null>(null);
 
   useEffect(() => {
-    const input = inputRef.current as unknown as HTMLInputElement | null;
+    const input = hostElement<HTMLInputElement>(inputRef);
     if (!input) return undefined;
     const onBeforeInput = () => {
       const { selectionStart, selectionEnd } = input;
@@ -30,7 +31,7 @@ export function useKeptCaret(): KeptCaret {
   }, []);
 
   const restoreCaret = () => {
-    const input = inputRef.current as unknown as HTMLInputElement | null;
+    const input = hostElement<HTMLInputElement>(inputRef);
     const selection = beforeEdit.current;
     if (!input || !selection) return;
     // React restores the value when the change event has been handled.

@@ -22,30 +22,31 @@ export function DatabaseGate({ children }: DatabaseGateProps) {
   const hasStarted = useRef(false);
   const isRetrying = useRef(false);
 
+  // The first opening, and every retry: a retry that fails may have to start the page again.
+  const open = useCallback((isRetry: boolean) => {
+    return openDatabase().then(
+      (db) => setState({ status: 'open', db }),
+      (error: unknown) => {
+        if (isRetry && restartForRetry(error)) return;
+        setState({ status: 'unavailable', error, isRetrying: false });
+      },
+    );
+  }, []);
+
   useEffect(() => {
     if (hasStarted.current) return;
     hasStarted.current = true;
-    openDatabase().then(
-      (db) => setState({ status: 'open', db }),
-      (error: unknown) => setState({ status: 'unavailable', error, isRetrying: false }),
-    );
-  }, []);
+    void open(false);
+  }, [open]);
 
   const onRetry = useCallback(() => {
     if (isRetrying.current) return;
     isRetrying.current = true;
     setState((current) => (current.status === 'unavailable' ? { ...current, isRetrying: true } : current));
-    openDatabase()
-      .then(
-        (db) => setState({ status: 'open', db }),
-        (error: unknown) => {
-          if (!restartForRetry(error)) setState({ status: 'unavailable', error, isRetrying: false });
-        },
-      )
-      .finally(() => {
-        isRetrying.current = false;
-      });
-  }, []);
+    void open(true).finally(() => {
+      isRetrying.current = false;
+    });
+  }, [open]);
 
   if (state.status === 'opening') return null;
   const value: DatabaseState = state.status === 'open' ? state : { ...state, onRetry };

@@ -174,11 +174,12 @@ export function RecordListItem({
 const NUMBER_SIZES = { largest: 20, smallest: 14 };
 const UNIT_GAP = 4;
 
+type CardHalfProps = { number: string; identifier: UnitId | undefined; color: string };
+
 /**
  * One side of a card: the number in large type, then the unit's short name. A number too
  * wide for its side shrinks, down to the floor, then ends in "…"; the unit always shows.
  */
-type CardHalfProps = { number: string; identifier: UnitId | undefined; color: string };
 
 function CardHalf({ number, identifier, color }: CardHalfProps) {
   const [halfWidth, setHalfWidth] = useState(0);

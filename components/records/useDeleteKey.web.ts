@@ -1,19 +1,21 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { hostElement } from '../dom/hostElement';
+
 const DELETE_KEYS = ['Delete', 'Backspace'];
 
 /**
  * Delete and Backspace delete the focused card. The page does not get the
  * card's accessibility actions, so the keys are announced instead: as the
- * card's key shortcuts and in its description.
+ * card's key shortcuts and in its description, with `hint`, the card's own
+ * hint, which the page does not get either.
  */
-/** `hint` is the card's own hint, which the page does not get either. */
 export function useDeleteKey(onDelete: () => void, hint: string) {
   const ref = useRef<View>(null);
 
   useEffect(() => {
-    const card = ref.current as unknown as HTMLElement | null;
+    const card = hostElement(ref);
     if (!card) return undefined;
     card.setAttribute('aria-keyshortcuts', DELETE_KEYS.join(' '));
     card.setAttribute('aria-description', `${hint}. Delete or Backspace deletes it.`);

@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { View } from 'react-native';
 
+import { hostElement } from '../dom/hostElement';
 import type { RadioGroupKeys } from './controlKeys';
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 const hasModifier = (event: KeyboardEvent) => event.altKey || event.ctrlKey || event.metaKey;
 
-/** A view's host node: react-native-web draws it as a DOM element. */
-const elementOf = (ref: { current: View | null }) => ref.current as unknown as HTMLElement | null;
 
 /**
  * The keys of a radio group in the browser. The group is one tab stop: Tab
@@ -23,7 +22,7 @@ export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroup
   const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
 
   useEffect(() => {
-    const group = elementOf(groupRef);
+    const group = hostElement(groupRef);
     if (!group) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (hasModifier(event)) return;
@@ -76,7 +75,7 @@ export function useSpaceKey(onPress: () => void) {
   const ref = useRef<View>(null);
 
   useEffect(() => {
-    const element = elementOf(ref);
+    const element = hostElement(ref);
     if (!element) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (!isSpace(event.key) || hasModifier(event) || event.target !== element) return;
