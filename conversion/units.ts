@@ -24,17 +24,17 @@ export const unitCatalogue = [
 export type CatalogueUnit = (typeof unitCatalogue)[number];
 export type UnitId = CatalogueUnit['identifier'];
 
-/**
- * The identifier a text from outside (a stored record, a saved row) names, if any.
- * Exact match only: no trimming, no case folding.
- */
-export function toUnitId(text: string): UnitId | undefined {
-  return unitCatalogue.find((unit) => unit.identifier === text)?.identifier;
-}
-
 const unitsById = Object.fromEntries(unitCatalogue.map((unit) => [unit.identifier, unit])) as Readonly<
   Record<UnitId, CatalogueUnit>
 >;
+
+/**
+ * The identifier a text from outside (a stored record, a saved row) names, if any.
+ * Exact match only: no trimming, no case folding; own keys only, so "__proto__" names nothing.
+ */
+export function toUnitId(text: string): UnitId | undefined {
+  return Object.prototype.hasOwnProperty.call(unitsById, text) ? (text as UnitId) : undefined;
+}
 
 export function findDataByIdentifier(identifier: UnitId): CatalogueUnit {
   return unitsById[identifier];
