@@ -42,8 +42,9 @@ const allowed = 'GET, HEAD';
 // service worker, a manifest) must be checked again on every use.
 const contentHashed = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
-// Keyed by path, size and modification time, so a new export served by a
-// running server is never answered with the old build's bytes.
+// Compressed bodies by path, each with the tag (size and modification time)
+// of the bytes it was made from, so a new export served by a running server
+// is never answered with the old build's bytes, and replaces them.
 const gzipCache = new Map();
 
 class BadRequest extends Error {}
@@ -149,16 +150,17 @@ async function answer(req, res) {
     res.writeHead(304, headers).end();
     return;
   }
-  let body = await readFile(file);
+  let body;
   if (compressible.has(ext) && acceptsGzip(req.headers['accept-encoding'])) {
-    const key = `${file}\0${tag}`;
-    let zipped = gzipCache.get(key);
-    if (!zipped) {
-      zipped = gzipSync(body, { level: 9 });
-      gzipCache.set(key, zipped);
+    let cached = gzipCache.get(file);
+    if (cached?.tag !== tag) {
+      cached = { tag, zipped: gzipSync(await readFile(file), { level: 9 }) };
+      gzipCache.set(file, cached);
     }
-    body = zipped;
+    body = cached.zipped;
     headers['Content-Encoding'] = 'gzip';
+  } else {
+    body = await readFile(file);
   }
   headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
