@@ -9,7 +9,7 @@
 // Prints one line per check and exits non-zero when any fails.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -97,9 +97,7 @@ function checkNativeProject(dir) {
   check('Android application id', gradle.includes(`applicationId '${expected.id}'`), expected.id);
   check('Android version name', gradle.includes(`versionName "${expected.version}"`), expected.version);
 
-  const appDir = spawnSync('ls', [join(dir, 'ios')], { encoding: 'utf8' })
-    .stdout.split('\n')
-    .find((name) => name.endsWith('.xcodeproj'));
+  const appDir = readdirSync(join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'));
   const plist = read(`ios/${appDir?.replace(/\.xcodeproj$/, '')}/Info.plist`);
   const usage = [...plist.matchAll(/<key>(NS\w+UsageDescription|UIBackgroundModes)<\/key>/g)].map(([, key]) => key);
   check('iOS asks for no permission', usage.length === 0, usage.join(', '));
