@@ -1,7 +1,8 @@
 // `npm run build:web`: exports the web app (to dist/, or the folder given as
 // the first argument) and generates its service worker, sw.js, with
-// Workbox. Every export that is served (the browser tests', the bench's)
-// goes through `buildWeb`, so what they serve is what users get.
+// Workbox. Every export of the app that is served (the browser tests', the
+// bench's) goes through `buildWeb`, so what they serve is what users get;
+// the bench's floor app is exported by the same `exportWeb`, with no worker.
 //
 // The worker precaches every file of the export. Files whose names carry a
 // content hash (Metro's bundles, the assets) are served from the cache
@@ -10,6 +11,7 @@
 // build before it are open (no skipWaiting), so an open page only ever gets
 // files of its own build, and takes over at the next start.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,7 +21,7 @@ import { generateSW } from 'workbox-build';
 const HASHED = /(?:-[0-9a-f]{32}\.js|\.[0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.\w+)$/;
 
 /** Generates sw.js for the export in `outDir`; returns what it precaches. */
-export async function writeServiceWorker(outDir) {
+async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,wasm,ttf,png,ico,webmanifest}'],
@@ -58,16 +60,26 @@ export async function writeServiceWorker(outDir) {
   return { count, size };
 }
 
-/** Exports the web app to `outDir` and adds its service worker. */
-export async function buildWeb(outDir, { env = {}, stdio = 'inherit' } = {}) {
+/** Runs Expo's web export of the app in `cwd` (this one by default) into `outDir`. */
+export function exportWeb(outDir, { cwd, env = {}, stdio = 'inherit' } = {}) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
     encoding: 'utf8',
     stdio,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (build.status !== 0) {
-    throw new Error(`The web app did not export:\n${build.stdout ?? ''}\n${build.stderr ?? ''}`);
+    throw new Error(`The web export to ${outDir} failed:\n${build.stdout ?? ''}\n${build.stderr ?? ''}`);
   }
+}
+
+/**
+ * Exports the web app to `outDir` and adds its service worker. With `reuse`,
+ * an export in `outDir` that already has its worker is kept as it is.
+ */
+export async function buildWeb(outDir, { reuse = false, ...options } = {}) {
+  if (reuse && existsSync(join(outDir, 'sw.js'))) return null;
+  exportWeb(outDir, options);
   return writeServiceWorker(outDir);
 }
 

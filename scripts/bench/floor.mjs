@@ -2,10 +2,11 @@
 // packages (expo-router, one screen inside SQLiteProvider, one text),
 // written to a temporary folder that borrows this repository's node_modules,
 // and exported for the web the same way as the app.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { exportWeb } from '../build-web.mjs';
 
 export const FLOOR_TEXT = 'Floor ready';
 
@@ -57,13 +58,6 @@ export function buildFloor() {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   symlinkSync(realpathSync(resolve('node_modules')), join(dir, 'node_modules'), 'dir');
   const out = join(dir, 'dist');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: dir,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (build.status !== 0) {
-    throw new Error(`The floor app did not export:\n${build.stdout}\n${build.stderr}`);
-  }
+  exportWeb(out, { cwd: dir, env: { CI: '1' }, stdio: 'pipe' });
   return { dir, out };
 }

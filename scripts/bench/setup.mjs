@@ -1,10 +1,9 @@
 // What every figure shares: the options, the export, the servers, the
 // browser, a cold start in a fresh context, and the lines the bench prints.
 import { spawn } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { get } from 'node:http';
 import { availableParallelism, cpus, loadavg } from 'node:os';
-import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
@@ -14,18 +13,18 @@ import { buildFloor } from './floor.mjs';
 import { databaseBytes, seedContext } from './seed.mjs';
 
 export const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
-export const APP_DIST = process.env.BENCH_DIST ?? 'dist-bench';
+const APP_DIST = process.env.BENCH_DIST ?? 'dist-bench';
 export const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,keys,scale,memory,offline').split(','));
 export const RECORDS = 10_000;
 export const FRAME_MS = 1000 / 60;
-export const CORES = availableParallelism();
+const CORES = availableParallelism();
 const CPU = cpus()[0]?.model.trim() ?? 'unknown CPU';
 
 export const UPPER = 'input[aria-label="Number in Kilometers"]';
 export const LOWER = 'input[aria-label="Number in Miles"]';
 export const SENTENCE = '[data-testid="result-sentence"]';
 export const CARD = '[data-testid="record-card"]';
-export const APP_READY = { selector: UPPER };
+const APP_READY = { selector: UPPER };
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -59,11 +58,6 @@ export function once(make) {
   return (...args) => (made ??= make(...args));
 }
 
-async function exportApp() {
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(APP_DIST, 'sw.js'))) return;
-  await buildWeb(APP_DIST, { env: { CI: '1' }, stdio: 'pipe' });
-}
-
 function serve(root) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['scripts/serve-web.mjs'], {
@@ -85,7 +79,7 @@ function serve(root) {
  */
 export async function withBench(needsFloor, run) {
   console.log(`Exporting the app to ${APP_DIST} and the floor app to a temporary folder...`);
-  await exportApp();
+  await buildWeb(APP_DIST, { reuse: process.env.BENCH_SKIP_BUILD === '1', env: { CI: '1' }, stdio: 'pipe' });
   const floorBuild = needsFloor ? buildFloor() : null;
   const app = await serve(APP_DIST);
   const floor = floorBuild ? await serve(floorBuild.out) : null;
