@@ -135,8 +135,7 @@ async function keystrokes(browser, origin, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const { times } = await timedPresses(page, steps, (step) => page.keyboard.press(step.key));
 
-  // A paste of 10,000 digits into the emptied field, unthrottled.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // At full speed only: a paste of 10,000 digits into the emptied field.
   const pasteTimes = [];
   const fromPaste = [];
   if (rate === 1) {
