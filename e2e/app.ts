@@ -10,6 +10,15 @@ export async function openConverter(page: Page, path = '/') {
 export const field = (page: Page, plural: string) =>
   page.getByRole('textbox', { name: `Number in ${plural}`, exact: true });
 
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Collects the errors the page throws and does not catch, from now on. */
+export function recordPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
 /** The nine units as the chooser and the favourites screen list them. */
 export const catalogueRows = [
   'Kilometer (km)',

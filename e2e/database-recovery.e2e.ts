@@ -1,13 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { databaseBytes, seedContext, seededRecord } from '../scripts/bench/seed.mjs';
-import { field, openConverter, timedMessage } from './app';
-
-function recordPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
+import { field, openConverter, recordPageErrors, timedMessage } from './app';
 
 /** A page of the app's origin that does not run the app, for reaching its private files. */
 async function originPage(context: BrowserContext): Promise<Page> {

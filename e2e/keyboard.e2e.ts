@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { readBuildSettings } from '../config/buildSettings';
-import { field, openConverter, storePreferences } from './app';
+import { field, heading, openConverter, storePreferences } from './app';
 
 // Everything here is done with the keyboard alone: Tab to a control, then the
 // key that its role promises.
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const headerBar = (page: Page, title: string) =>
   page.getByTestId('header-bar').filter({ has: heading(page, title) });

@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readBuildSettings } from '../config/buildSettings';
-import { openConverter } from './app';
+import { field, heading, openConverter } from './app';
 
-// Screens further down the stack stay in the page; a role query sees only the one on top.
-const field = (page: Page, plural: string) =>
-  page.getByRole('textbox', { name: `Number in ${plural}`, exact: true });
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 
 async function openSettings(page: Page) {

@@ -2,13 +2,22 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 
-import { cards, drag, expectCards, field, save, sentence, startOnline, timedMessage } from './app';
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+import {
+  cards,
+  drag,
+  expectCards,
+  field,
+  heading,
+  recordPageErrors,
+  save,
+  sentence,
+  startOnline,
+  timedMessage,
+} from './app';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer) {
@@ -110,8 +119,7 @@ test.describe('with the network off after one online start', () => {
   test('share, the store page and the policy link fail as online without a network, and the app goes on', async ({
     page,
   }) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
+    const errors = recordPageErrors(page);
     await page.reload();
 
     await page.getByRole('button', { name: 'Share' }).click();

@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { seededRandom } from '../scripts/seeded-random.mjs';
-import { field, openConverter, sentence, timedMessage } from './app';
+import { field, openConverter, recordPageErrors, sentence, timedMessage } from './app';
 
 // The field's input filter, as the unit field applies it.
 const accepted = /^([0-9]*[.,]?[0-9]*)$/;
-
-function recordPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 test('storage that refuses every write leaves typing, converting and saving working', async ({ page }) => {
   await page.addInitScript(() => {

@@ -3,9 +3,9 @@ import { appendFileSync, cpSync, mkdirSync, readdirSync, readFileSync, realpathS
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { expectCards, save } from './app';
+import { expectCards, heading, save } from './app';
 
 // One origin, two builds of the app deployed on it one after the other.
 const firstBuild = process.env.E2E_DIST ?? 'dist';
@@ -69,8 +69,6 @@ function lazyBundles(root: string) {
     (name) => !entry.includes(name) && !name.startsWith('worker-'),
   );
 }
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test('a new build takes over at the next start, and the page still open keeps getting its own files', async ({
   page,
