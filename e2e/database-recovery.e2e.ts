@@ -24,6 +24,20 @@ async function saveKilometres(page: Page, kilometres: string) {
   await expect(timedMessage(page)).toHaveText('Result saved successfully');
 }
 
+/**
+ * With the file out of reach, 5 km still converts, SAVE says it cannot, and
+ * Try again comes back with the same `message` heading.
+ */
+async function convertsButCannotSave(page: Page, message: string) {
+  await field(page, 'Kilometers').pressSequentially('5');
+  await expect(field(page, 'Miles')).toHaveValue('3.11');
+  await saveButton(page).click();
+  await expect(timedMessage(page)).toHaveText('Saved conversions unavailable');
+  await tryAgain(page).click();
+  await expect(tryAgain(page)).toBeEnabled();
+  await expect(page.getByRole('heading', { name: message })).toBeVisible();
+}
+
 // expo-sqlite keeps each SQLite file in OPFS under "expo-sqlite/", in a pool
 // of files that each start with a 4 KiB header holding the SQLite path.
 type PoolFile = { name: string; path: string; bytes: number[] };
@@ -142,14 +156,8 @@ test('a second tab shows the message in place of its list, converts, and lists t
   await openConverter(second);
   await expect(second.getByRole('heading', { name: 'Open in another tab' })).toBeVisible();
   await expect(second.getByText(/open in another tab\. Close the other tab/)).toBeVisible();
-  await field(second, 'Kilometers').pressSequentially('5');
-  await expect(field(second, 'Miles')).toHaveValue('3.11');
-  await saveButton(second).click();
-  await expect(timedMessage(second)).toHaveText('Saved conversions unavailable');
-  // Still held: the retry says so again.
-  await tryAgain(second).click();
-  await expect(tryAgain(second)).toBeEnabled();
-  await expect(second.getByRole('heading', { name: 'Open in another tab' })).toBeVisible();
+  // It converts, but the file is still held: SAVE and the retry say so.
+  await convertsButCannotSave(second, 'Open in another tab');
 
   await page.bringToFront();
   await saveKilometres(page, '2');
@@ -247,13 +255,7 @@ test('a database file that is not SQLite leaves the converter working and stays 
   await openConverter(app);
   await expect(app.getByRole('heading', { name: 'Saved conversions unavailable' })).toBeVisible();
   await expect(app.getByText(/Nothing has been deleted/)).toBeVisible();
-  await field(app, 'Kilometers').pressSequentially('5');
-  await expect(field(app, 'Miles')).toHaveValue('3.11');
-  await saveButton(app).click();
-  await expect(timedMessage(app)).toHaveText('Saved conversions unavailable');
-  await tryAgain(app).click();
-  await expect(tryAgain(app)).toBeEnabled();
-  await expect(app.getByRole('heading', { name: 'Saved conversions unavailable' })).toBeVisible();
+  await convertsButCannotSave(app, 'Saved conversions unavailable');
   await expect(field(app, 'Kilometers')).toHaveValue('5');
   expect(errors).toEqual([]);
   await app.close();
