@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+
+import { readBuildSettings } from '../config/buildSettings';
 
 /** Opens the converter and waits until the upper field takes input. */
 export async function openConverter(page: Page, path = '/') {
@@ -68,6 +70,18 @@ export async function storePreferences(
       sessionStorage.setItem('preferences-seeded', '1');
     }
   }, JSON.stringify(record));
+}
+
+/**
+ * Has the store answer from the test, as there is no network here, and
+ * returns the address of the app's page there.
+ */
+export async function routeStorePage(context: BrowserContext): Promise<string> {
+  const { storeWebHost, packageName } = readBuildSettings(process.env);
+  await context.route(`https://${storeWebHost}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  return `https://${storeWebHost}/store/apps/details?id=${packageName}`;
 }
 
 // Saved conversions.

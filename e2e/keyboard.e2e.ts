@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { readBuildSettings } from '../config/buildSettings';
-import { field, heading, openConverter, storePreferences } from './app';
+import { field, heading, openConverter, routeStorePage, storePreferences } from './app';
 
 // Everything here is done with the keyboard alone: Tab to a control, then the
 // key that its role promises.
@@ -51,11 +51,7 @@ test.describe('settings rows and links open with Enter', () => {
   }
 
   test('"Rate Us" opens the store page in a new tab', async ({ page, context }) => {
-    const { storeWebHost, packageName } = readBuildSettings(process.env);
-    const storePage = `https://${storeWebHost}/store/apps/details?id=${packageName}`;
-    await context.route(`https://${storeWebHost}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
-    );
+    const storePage = await routeStorePage(context);
     await openSettingsByKeyboard(page);
     const link = page.getByRole('link', { name: 'Rate Us' });
     await expect(link).toHaveAttribute('href', storePage);

@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { readBuildSettings } from '../config/buildSettings';
-import { firstHeaderColor, openConverter, recordFirstHeaderColor } from './app';
+import { firstHeaderColor, openConverter, recordFirstHeaderColor, routeStorePage } from './app';
 
 const classicBlue = 'rgb(34, 141, 221)';
 const darkBar = 'rgb(7, 10, 11)';
@@ -115,12 +114,7 @@ test('in dark mode a swatch moves the mark but the colours stay dark', async ({ 
 });
 
 test('Rate Us opens the store web page for the app in a new tab', async ({ page, context }) => {
-  const { storeWebHost, packageName } = readBuildSettings(process.env);
-  const storePage = `https://${storeWebHost}/store/apps/details?id=${packageName}`;
-  // No network here: the store answers from the test.
-  await context.route(`https://${storeWebHost}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
-  );
+  const storePage = await routeStorePage(context);
   await openSettings(page);
   const popup = page.waitForEvent('popup');
   await page.getByRole('link', { name: 'Rate Us' }).click();
