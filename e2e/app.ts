@@ -34,6 +34,11 @@ export const catalogueRows = [
   'Nautical Mile (nmi)',
 ];
 
+// The header bar's colour in the classic and the yellow theme, and in dark mode.
+export const classicBlue = 'rgb(34, 141, 221)';
+export const yellow = 'rgb(243, 180, 83)';
+export const darkBar = 'rgb(7, 10, 11)';
+
 /** Keeps the header's colour from the moment it is first drawn, as `firstHeaderColor`. */
 export async function recordFirstHeaderColor(page: Page) {
   await page.addInitScript(() => {

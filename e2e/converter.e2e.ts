@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   catalogueRows,
+  darkBar,
   field,
   firstHeaderColor,
   openConverter,
@@ -131,7 +132,7 @@ test('a stored dark mode is in force on the first screen drawn', async ({ page }
   await recordFirstHeaderColor(page);
   await openConverter(page);
   const firstColor = await firstHeaderColor(page);
-  expect(firstColor).toBe('rgb(7, 10, 11)');
+  expect(firstColor).toBe(darkBar);
 });
 
 test('a newer message takes over at once and is held for its own full time', async ({ page }) => {

@@ -1,7 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { readBuildSettings } from '../config/buildSettings';
-import { field, heading, openConverter, routeStorePage, storePreferences } from './app';
+import {
+  classicBlue,
+  darkBar,
+  field,
+  heading,
+  openConverter,
+  routeStorePage,
+  storePreferences,
+  yellow,
+} from './app';
 
 // Everything here is done with the keyboard alone: Tab to a control, then the
 // key that its role promises.
@@ -11,9 +20,6 @@ const headerBar = (page: Page, title: string) =>
   page.getByTestId('header-bar').filter({ has: heading(page, title) });
 const focused = (locator: Locator) =>
   locator.evaluate((element) => element === document.activeElement).catch(() => false);
-
-const darkBar = 'rgb(7, 10, 11)';
-const classicBlue = 'rgb(34, 141, 221)';
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus, as a person would. */
 async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
@@ -93,56 +99,49 @@ test.describe('settings rows and links open with Enter', () => {
 test('each radio group is one tab stop; the arrows move, Space and Enter choose', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await openSettingsByKeyboard(page);
+  /** Presses `key` and expects the focus on the radio `name`. */
+  const moveFocus = async (key: string, name: string) => {
+    await page.keyboard.press(key);
+    await expect(radio(page, name)).toBeFocused();
+  };
+  /** Presses `key` on the focused radio `name`: it is checked and the header takes `colour`. */
+  const choose = async (key: string, name: string, colour: string) => {
+    await page.keyboard.press(key);
+    await expect(radio(page, name)).toBeChecked();
+    await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', colour);
+  };
 
   // Tab enters the style group on its checked radio; the arrows only move.
   await tabTo(page, radio(page, 'System'));
   await page.keyboard.press('ArrowRight');
-  await page.keyboard.press('ArrowRight');
-  await expect(radio(page, 'Dark')).toBeFocused();
+  await moveFocus('ArrowRight', 'Dark');
   await expect(radio(page, 'System')).toBeChecked();
   // One Tab leaves the group, wherever the arrows left the focus in it ...
-  await page.keyboard.press('Tab');
-  await expect(radio(page, 'Classic theme')).toBeFocused();
+  await moveFocus('Tab', 'Classic theme');
   // ... and Shift+Tab comes back to the checked radio.
-  await page.keyboard.press('Shift+Tab');
-  await expect(radio(page, 'System')).toBeFocused();
+  await moveFocus('Shift+Tab', 'System');
 
   // The arrows wrap round; Space chooses.
-  await page.keyboard.press('ArrowLeft');
-  await expect(radio(page, 'Dark')).toBeFocused();
-  await page.keyboard.press('Space');
-  await expect(radio(page, 'Dark')).toBeChecked();
-  await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', darkBar);
+  await moveFocus('ArrowLeft', 'Dark');
+  await choose('Space', 'Dark', darkBar);
 
   // Also from a radio before the checked one, Tab leaves the group.
-  await page.keyboard.press('ArrowDown');
-  await expect(radio(page, 'System')).toBeFocused();
-  await page.keyboard.press('Tab');
-  await expect(radio(page, 'Classic theme')).toBeFocused();
-  await page.keyboard.press('Shift+Tab');
-  await expect(radio(page, 'Dark')).toBeFocused();
+  await moveFocus('ArrowDown', 'System');
+  await moveFocus('Tab', 'Classic theme');
+  await moveFocus('Shift+Tab', 'Dark');
 
   // Enter chooses as well.
-  await page.keyboard.press('ArrowDown');
-  await expect(radio(page, 'System')).toBeFocused();
-  await page.keyboard.press('ArrowDown');
-  await expect(radio(page, 'Light')).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(radio(page, 'Light')).toBeChecked();
+  await moveFocus('ArrowDown', 'System');
+  await moveFocus('ArrowDown', 'Light');
+  await choose('Enter', 'Light', classicBlue);
   await expect(radio(page, 'Dark')).not.toBeChecked();
-  await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', classicBlue);
 
   // The swatches: the same keys.
-  await page.keyboard.press('Tab');
-  await expect(radio(page, 'Classic theme')).toBeFocused();
-  await page.keyboard.press('ArrowUp');
-  await expect(radio(page, 'Yellow theme')).toBeFocused();
-  await page.keyboard.press('Space');
-  await expect(radio(page, 'Yellow theme')).toBeChecked();
-  await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', 'rgb(243, 180, 83)');
+  await moveFocus('Tab', 'Classic theme');
+  await moveFocus('ArrowUp', 'Yellow theme');
+  await choose('Space', 'Yellow theme', yellow);
 
-  await page.keyboard.press('Shift+Tab');
-  await expect(radio(page, 'Light')).toBeFocused();
+  await moveFocus('Shift+Tab', 'Light');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(page.getByRole('link', { name: 'Favorite Units' })).toBeFocused();

@@ -1,10 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { firstHeaderColor, openConverter, recordFirstHeaderColor, routeStorePage } from './app';
+import {
+  classicBlue,
+  darkBar,
+  firstHeaderColor,
+  openConverter,
+  recordFirstHeaderColor,
+  routeStorePage,
+  yellow,
+} from './app';
 
-const classicBlue = 'rgb(34, 141, 221)';
-const darkBar = 'rgb(7, 10, 11)';
-const yellow = 'rgb(243, 180, 83)';
 const black = 'rgb(0, 0, 0)';
 const white = 'rgb(255, 255, 255)';
 
