@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { contrastRatio } from '../theme/testing/contrast';
-import { field, openConverter, storePreferences } from './app';
+import { field, heading, openConverter, save, storePreferences } from './app';
 
 /** Every text under the header bar with its colour and the colour painted behind it. */
 function pageTextsWithColours(page: Page) {
@@ -44,7 +44,7 @@ test.describe('the policy pages can be read', () => {
       test(`${path} in the ${palette} palette: every text at 4.5:1 or more`, async ({ page }) => {
         await storePreferences(page, { theme });
         await page.goto(path);
-        await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+        await expect(heading(page, title)).toBeVisible();
         await expect(page.getByText('Google Play Services')).toBeVisible();
 
         const texts = await pageTextsWithColours(page);
@@ -87,10 +87,7 @@ test.describe('long numbers on a narrow phone', () => {
 
   test('a saved card keeps each unit in sight, apart from the next number', async ({ page }) => {
     // A card that fits at full size, one that fits once shrunk, one too long for either.
-    for (const kilometres of ['5', '99999999999', '123456789012345678']) {
-      await field(page, 'Kilometers').fill(kilometres);
-      await page.getByRole('button', { name: 'SAVE' }).click();
-    }
+    for (const kilometres of ['5', '99999999999', '123456789012345678']) await save(page, kilometres);
     const cards = page.getByTestId('record-card');
     await expect(cards).toHaveCount(3);
 
