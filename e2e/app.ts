@@ -122,7 +122,7 @@ export async function drag(page: Page, card: Locator, dx: number, { isHeld = fal
 // The web app's service worker.
 
 /** Opens the converter online and waits until the service worker has everything and controls the page. */
-export async function startOnline(page: Page) {
-  await openConverter(page);
+export async function startOnline(page: Page, path = '/') {
+  await openConverter(page, path);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }

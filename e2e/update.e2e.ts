@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { expectCards, heading, save } from './app';
+import { expectCards, save, startOnline } from './app';
 
 // One origin, two builds of the app deployed on it one after the other.
 const firstBuild = process.env.E2E_DIST ?? 'dist';
@@ -86,9 +86,7 @@ test('a new build takes over at the next start, and the page still open keeps ge
     expect(lazy.length).toBeGreaterThan(0);
     const isLazy = (url: URL) => lazy.some((name) => url.pathname.endsWith(name));
     await page.route(isLazy, (route) => route.abort());
-    await page.goto(origin);
-    await expect(heading(page, 'Quendra')).toBeVisible();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await startOnline(page, origin);
     await page.unroute(isLazy);
     // Only the worker's own caches may keep the first build: the browser's HTTP cache may be gone by then.
     await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
