@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { readBuildSettings } from '../config/buildSettings';
 import {
+  cards,
   classicBlue,
   darkBar,
   field,
@@ -170,13 +171,12 @@ test('Space and Enter tick and untick a favourite unit', async ({ page }) => {
 test('Delete and Backspace delete the focused saved card', async ({ page }) => {
   await openConverter(page);
   const save = page.getByRole('button', { name: 'SAVE' });
-  const cards = page.getByTestId('saved-records').getByRole('button');
   for (const kilometres of ['5', '1500']) {
     await field(page, 'Kilometers').fill(kilometres);
     await tabTo(page, save);
     await page.keyboard.press('Enter');
   }
-  await expect(cards).toHaveCount(2);
+  await expect(cards(page)).toHaveCount(2);
 
   const newest = page.getByRole('button', { name: '1,500 Kilometers to 932.06 Miles' });
   // A screen reader is told of the key, since the swipe is out of its reach.
@@ -185,11 +185,11 @@ test('Delete and Backspace delete the focused saved card', async ({ page }) => {
   await tabTo(page, newest);
   await page.keyboard.press('Delete');
   await expect(newest).toHaveCount(0);
-  await expect(cards).toHaveCount(1);
+  await expect(cards(page)).toHaveCount(1);
 
-  await tabTo(page, cards.first());
+  await tabTo(page, cards(page).first());
   await page.keyboard.press('Backspace');
-  await expect(cards).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
 
   // Gone from the database, not only from the screen.
   await page.reload();
@@ -197,7 +197,7 @@ test('Delete and Backspace delete the focused saved card', async ({ page }) => {
   await field(page, 'Kilometers').fill('2');
   await tabTo(page, save);
   await page.keyboard.press('Enter');
-  await expect(cards).toHaveCount(1);
+  await expect(cards(page)).toHaveCount(1);
 });
 
 test('a refused keystroke keeps the text and the caret where they were', async ({ page }) => {
