@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { databaseBytes, seedContext, seededRecord } from '../scripts/bench/seed.mjs';
-import { field, openConverter, recordPageErrors, timedMessage } from './app';
+import { field, openConverter, recordPageErrors, save, timedMessage } from './app';
 
 /** A page of the app's origin that does not run the app, for reaching its private files. */
 async function originPage(context: BrowserContext): Promise<Page> {
@@ -19,8 +19,7 @@ const firstCardText = async (page: Page) =>
   (await cards(page).first().innerText()).replace(/\s+/g, ' ').trim();
 
 async function saveKilometres(page: Page, kilometres: string) {
-  await field(page, 'Kilometers').fill(kilometres);
-  await saveButton(page).click();
+  await save(page, kilometres);
   await expect(timedMessage(page)).toHaveText('Result saved successfully');
 }
 
