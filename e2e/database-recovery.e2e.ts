@@ -111,7 +111,7 @@ test.describe('a pool of files left short by a first start cut off', () => {
       await expect(page.getByRole('heading', { name: 'Saved conversions unavailable' })).toHaveCount(0);
       expect(errors).toEqual([]);
 
-      // The records that were there before are there still, unchanged.
+      // The saved records (counted above) are still in the one database file of the pool: the refill added free files only.
       const files = await originPage(context);
       const database = (await poolFiles(files)).filter((file) => file.path === '/converter.db');
       expect(database).toHaveLength(1);
