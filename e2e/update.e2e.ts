@@ -62,11 +62,14 @@ function serve(root: string, port: number): Promise<() => Promise<void>> {
   });
 }
 
-/** The bundles of a build that its page loads after the first frame. */
+/**
+ * The bundles of a build that its page loads after the first frame: not the
+ * page's own scripts, the screens' chunk they load at once, or SQLite's worker.
+ */
 function lazyBundles(root: string) {
   const entry = readFileSync(join(root, 'index.html'), 'utf8');
   return readdirSync(join(root, '_expo/static/js/web')).filter(
-    (name) => !entry.includes(name) && !name.startsWith('worker-'),
+    (name) => !entry.includes(name) && !name.startsWith('routerEntry-') && !name.startsWith('worker-'),
   );
 }
 

@@ -1,7 +1,7 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { DB_NAME, migrateDbIfNeeded } from '../../database';
-import { waitForDatabaseFile } from './waitForDatabaseFile';
+import { startFirstFileCheck, takeFileCheck } from './firstFileCheck';
 
 /**
  * The initialisation step of every opening. A failed migration closes the
@@ -17,10 +17,7 @@ export async function initDatabase(db: SQLiteDatabase): Promise<void> {
   }
 }
 
-// Whether the page before a reload still holds the file is checked while the
-// font and the preferences load, so a normal start does not wait for it.
-let firstFileCheck: Promise<void> | null = waitForDatabaseFile();
-firstFileCheck.catch(() => undefined);
+startFirstFileCheck();
 // Once expo-sqlite has been asked for the file, this page's own database
 // worker holds it, and only an open can tell what is wrong.
 let hasAskedSqlite = false;
@@ -28,9 +25,7 @@ let hasAskedSqlite = false;
 /** Opens and migrates the saved conversions, the first time once no other page holds the file. */
 export async function openDatabase(): Promise<SQLiteDatabase> {
   if (!hasAskedSqlite) {
-    const fileCheck = firstFileCheck ?? waitForDatabaseFile();
-    firstFileCheck = null;
-    await fileCheck;
+    await takeFileCheck();
     hasAskedSqlite = true;
   }
   const db = await openDatabaseAsync(DB_NAME);

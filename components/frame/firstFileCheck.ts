@@ -1,0 +1,20 @@
+import { waitForDatabaseFile } from './waitForDatabaseFile';
+
+// Whether the page before a reload still holds the file is checked while the
+// app's screens, the font and the preferences load, so a normal start does
+// not wait for it.
+let firstCheck: Promise<void> | null = null;
+
+/** Starts the check for the first open, once. */
+export function startFirstFileCheck(): void {
+  if (firstCheck) return;
+  firstCheck = waitForDatabaseFile();
+  firstCheck.catch(() => undefined);
+}
+
+/** The check started for the first open; a new check once that one is taken. */
+export function takeFileCheck(): Promise<void> {
+  const check = firstCheck ?? waitForDatabaseFile();
+  firstCheck = null;
+  return check;
+}
