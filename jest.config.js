@@ -6,7 +6,7 @@ const { getAndroidPreset, getIOSPreset } = require('jest-expo/config/getPlatform
 
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-[^/]*/'],
+  testPathIgnorePatterns: ['/e2e/', '/dist/', '/dist-[^/]*/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@reduxjs/toolkit|immer|redux|react-redux|reselect|redux-thunk|redux-persist))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -89,6 +89,24 @@ export async function routeStorePage(context: BrowserContext): Promise<string> {
   return `https://${storeWebHost}/store/apps/details?id=${packageName}`;
 }
 
+/** Answers the services' privacy policy with a page of its own; returns its address. */
+export async function routePolicyPage(context: BrowserContext): Promise<string> {
+  const { servicesPrivacyPolicyUrl } = readBuildSettings(process.env);
+  await context.route(servicesPrivacyPolicyUrl, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
+  );
+  return servicesPrivacyPolicyUrl;
+}
+
+/** What `open` does opens a new tab, which loads `url`. */
+export async function expectOpensTab(page: Page, open: () => Promise<void>, url: string) {
+  const popup = page.waitForEvent('popup');
+  await open();
+  const tab = await popup;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(url);
+}
+
 // Saved conversions.
 
 export const cards = (page: Page) => page.getByTestId('saved-records').getByRole('button');

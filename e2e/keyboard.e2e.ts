@@ -1,13 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { readBuildSettings } from '../config/buildSettings';
 import {
   cards,
   classicBlue,
   darkBar,
+  expectOpensTab,
   field,
   heading,
   openConverter,
+  routePolicyPage,
   routeStorePage,
   storePreferences,
   yellow,
@@ -63,36 +64,23 @@ test.describe('settings rows and links open with Enter', () => {
     const link = page.getByRole('link', { name: 'Rate Us' });
     await expect(link).toHaveAttribute('href', storePage);
     await tabTo(page, link);
-    const popup = page.waitForEvent('popup');
-    await page.keyboard.press('Enter');
-    const tab = await popup;
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe(storePage);
+    await expectOpensTab(page, () => page.keyboard.press('Enter'), storePage);
     await expect(heading(page, 'Settings')).toBeVisible();
   });
 
-  for (const [row, title] of [
-    ['Privacy Policy', 'Privacy Policy'],
-    ['Terms & Conditions', 'Terms of Conditions'],
-  ]) {
+  // The two policy pages.
+  for (const [row, , title] of rows.slice(1)) {
     test(`"Google Play Services" on "${title}"`, async ({ page, context }) => {
-      const { servicesPrivacyPolicyUrl } = readBuildSettings(process.env);
-      await context.route(servicesPrivacyPolicyUrl, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
-      );
+      const policyPage = await routePolicyPage(context);
       await openSettingsByKeyboard(page);
       await tabTo(page, page.getByRole('link', { name: row }));
       await page.keyboard.press('Enter');
       await expect(heading(page, title)).toBeVisible();
 
       const link = page.getByRole('link', { name: 'Google Play Services' });
-      await expect(link).toHaveAttribute('href', servicesPrivacyPolicyUrl);
+      await expect(link).toHaveAttribute('href', policyPage);
       await tabTo(page, link);
-      const popup = page.waitForEvent('popup');
-      await page.keyboard.press('Enter');
-      const tab = await popup;
-      await tab.waitForLoadState();
-      expect(tab.url()).toBe(servicesPrivacyPolicyUrl);
+      await expectOpensTab(page, () => page.keyboard.press('Enter'), policyPage);
     });
   }
 });

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readBuildSettings } from '../config/buildSettings';
-import { field, heading, openConverter } from './app';
+import { expectOpensTab, field, heading, openConverter, routePolicyPage } from './app';
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 
@@ -57,10 +56,7 @@ for (const row of ['Privacy Policy', 'Terms & Conditions']) {
     page,
     context,
   }) => {
-    const { servicesPrivacyPolicyUrl } = readBuildSettings(process.env);
-    await context.route(servicesPrivacyPolicyUrl, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
-    );
+    const policyPage = await routePolicyPage(context);
     await openSettings(page);
     await page.getByRole('link', { name: row }).click();
 
@@ -68,10 +64,6 @@ for (const row of ['Privacy Policy', 'Terms & Conditions']) {
     await credit.scrollIntoViewIfNeeded();
     await expect(credit).toBeInViewport();
 
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('link', { name: 'Google Play Services' }).click();
-    const tab = await popup;
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe(servicesPrivacyPolicyUrl);
+    await expectOpensTab(page, () => page.getByRole('link', { name: 'Google Play Services' }).click(), policyPage);
   });
 }

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   classicBlue,
   darkBar,
+  expectOpensTab,
   firstHeaderColor,
   openConverter,
   recordFirstHeaderColor,
@@ -121,10 +122,6 @@ test('in dark mode a swatch moves the mark but the colours stay dark', async ({ 
 test('Rate Us opens the store web page for the app in a new tab', async ({ page, context }) => {
   const storePage = await routeStorePage(context);
   await openSettings(page);
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('link', { name: 'Rate Us' }).click();
-  const tab = await popup;
-  await tab.waitForLoadState();
-  expect(tab.url()).toBe(storePage);
+  await expectOpensTab(page, () => page.getByRole('link', { name: 'Rate Us' }).click(), storePage);
   await expect(title(page)).toBeVisible();
 });

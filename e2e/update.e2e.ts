@@ -79,13 +79,13 @@ test('a new build takes over at the next start, and the page still open keeps ge
   test.setTimeout(600_000);
   const second = buildChangedApp();
   const secondBuild = second.dist;
-  expect(lazyBundles(secondBuild)).not.toEqual(lazyBundles(firstBuild));
+  const lazy = lazyBundles(firstBuild);
+  expect(lazyBundles(secondBuild)).not.toEqual(lazy);
   const port = Number(execFileSync(process.execPath, ['scripts/free-port.mjs']).toString());
   const origin = `http://localhost:${port}`;
   let stop = await serve(firstBuild, port);
   try {
     // The first start is kept from the animated part, so that the page asks for it after the deploy.
-    const lazy = lazyBundles(firstBuild);
     expect(lazy.length).toBeGreaterThan(0);
     const isLazy = (url: URL) => lazy.some((name) => url.pathname.endsWith(name));
     await page.route(isLazy, (route) => route.abort());

@@ -17,8 +17,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-// Metro's bundles end in -<md5>.js, its assets in .<md5>.ext (and @2x-style variants).
-const HASHED = /(?:-[0-9a-f]{32}\.js|\.[0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.\w+)$/;
+import { HASHED_NAME } from './hashed-name.mjs';
+
 
 /** Generates sw.js for the export in `outDir`; returns what it precaches. */
 async function writeServiceWorker(outDir) {
@@ -30,7 +30,7 @@ async function writeServiceWorker(outDir) {
     swDest: join(outDir, 'sw.js'),
     // The entry bundle and SQLite's wasm are above Workbox's 2 MiB default on a bad day.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    dontCacheBustURLsMatching: HASHED,
+    dontCacheBustURLsMatching: HASHED_NAME,
     // "/" is asked of the network first (below), not answered from the precache.
     directoryIndex: '',
     inlineWorkboxRuntime: true,
@@ -50,7 +50,7 @@ async function writeServiceWorker(outDir) {
       },
       {
         // Hashed files of a newer build that a page loaded while this worker was still in charge.
-        urlPattern: HASHED,
+        urlPattern: HASHED_NAME,
         handler: 'CacheFirst',
         options: { cacheName: 'hashed-files', expiration: { maxEntries: 80 } },
       },

@@ -9,6 +9,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { basename, extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { HASHED_NAME } from './hashed-name.mjs';
+
 const root = resolve(process.env.WEB_ROOT ?? 'dist');
 const port = Number(process.env.PORT ?? process.argv[2] ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -36,11 +38,6 @@ const compressible = new Set([
 ]);
 const allowed = 'GET, HEAD';
 
-// The export names every bundle and asset after a hash of its content
-// (entry-<32 hex>.js, Ionicons.<32 hex>.ttf, close-icon.<32 hex>@2x.png):
-// those never change under their name. Everything else (index.html, a
-// service worker, a manifest) must be checked again on every use.
-const contentHashed = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 // Compressed bodies by path, each with the tag (size and modification time)
 // of the bytes it was made from, so a new export served by a running server
@@ -139,7 +136,7 @@ async function answer(req, res) {
   const tag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const headers = {
     'Content-Type': types[ext] ?? 'application/octet-stream',
-    'Cache-Control': contentHashed.test(basename(file))
+    'Cache-Control': HASHED_NAME.test(basename(file))
       ? 'public, max-age=31536000, immutable'
       : 'no-cache',
     ETag: tag,

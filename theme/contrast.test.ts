@@ -1,9 +1,7 @@
 import type { ColorRoles } from './palettes';
 import { statusBarStyle } from './resolveTheme';
-import { allPalettes, type PaletteName } from './testing/allPalettes';
+import { allPalettes as palettes, paletteNames, type PaletteName } from './testing/allPalettes';
 import { contrastRatio } from './testing/contrast';
-
-const palettes = allPalettes;
 
 // WCAG AA: body text 4.5:1; large text (24 px, or 18.7 px bold) and glyphs 3:1.
 const minimum = { text: 4.5, large: 3, glyph: 3 } as const;
@@ -65,7 +63,7 @@ const floorOf = (what: string, palette: PaletteName, size: keyof typeof minimum)
 type Case = [what: string, palette: PaletteName, foreground: string, background: string, floor: number];
 
 const cases: Case[] = pairs.flatMap(([what, foreground, background, size]) =>
-  (Object.keys(palettes) as PaletteName[]).map((palette): Case => [
+  paletteNames.map((palette): Case => [
     what,
     palette,
     palettes[palette][foreground],

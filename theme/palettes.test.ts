@@ -5,9 +5,7 @@ import {
   type ColorRoles,
   type ThemePalette,
 } from './palettes';
-import { allPalettes, type PaletteName } from './testing/allPalettes';
-
-const palettes = allPalettes;
+import { allPalettes as palettes, paletteNames, type PaletteName } from './testing/allPalettes';
 
 type Row = [
   role: keyof ColorRoles,
@@ -49,8 +47,6 @@ const table: Row[] = [
   ['themeBorderColor', '#000', '#000', '#000', '#000', '#fff'],
   ['recordTextColor', '#000', '#000', '#000', '#000', '#fff'],
 ];
-
-const paletteNames: PaletteName[] = ['light', 'newblue', 'darkblue', 'yellow', 'dark'];
 
 type Case = [role: keyof ColorRoles, palette: PaletteName, color: string];
 

@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatestRef } from '../dom/useLatestRef';
 
 const SHEET_ENTRY = 'sheetOpen';
 
@@ -12,10 +14,7 @@ const isSheetEntry = (state: unknown) =>
  * any other way takes its entry back itself, so the next Back pops as before.
  */
 export function useCloseOnBack(isVisible: boolean, onClose: () => void): void {
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
+  const onCloseRef = useLatestRef(onClose);
 
   useEffect(() => {
     if (!isVisible) return undefined;
@@ -32,5 +31,5 @@ export function useCloseOnBack(isVisible: boolean, onClose: () => void): void {
       window.removeEventListener('popstate', onPopState);
       if (!isPopped && isSheetEntry(window.history.state)) window.history.back();
     };
-  }, [isVisible]);
+  }, [isVisible, onCloseRef]);
 }

@@ -1,14 +1,14 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { DB_NAME, migrateDbIfNeeded } from '../../database';
-import { startFirstFileCheck, takeFileCheck } from './firstFileCheck';
+import { takeFileCheck } from './firstFileCheck';
 
 /**
  * The initialisation step of every opening. A failed migration closes the
  * connection it was given: in the browser an open handle keeps the file
  * locked, and a retry could never reopen it.
  */
-export async function initDatabase(db: SQLiteDatabase): Promise<void> {
+async function initDatabase(db: SQLiteDatabase): Promise<void> {
   try {
     await migrateDbIfNeeded(db);
   } catch (error) {
@@ -17,7 +17,6 @@ export async function initDatabase(db: SQLiteDatabase): Promise<void> {
   }
 }
 
-startFirstFileCheck();
 // Once expo-sqlite has been asked for the file, this page's own database
 // worker holds it, and only an open can tell what is wrong.
 let hasAskedSqlite = false;

@@ -180,7 +180,6 @@ type CardHalfProps = { number: string; identifier: UnitId | undefined; color: st
  * One side of a card: the number in large type, then the unit's short name. A number too
  * wide for its side shrinks, down to the floor, then ends in "…"; the unit always shows.
  */
-
 function CardHalf({ number, identifier, color }: CardHalfProps) {
   const [halfWidth, setHalfWidth] = useState(0);
   const [shortWidth, setShortWidth] = useState(0);

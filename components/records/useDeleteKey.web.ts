@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { hostElement } from '../dom/hostElement';
+import { useLatestRef } from '../dom/useLatestRef';
 
 const DELETE_KEYS = ['Delete', 'Backspace'];
 
@@ -13,6 +14,7 @@ const DELETE_KEYS = ['Delete', 'Backspace'];
  */
 export function useDeleteKey(onDelete: () => void, hint: string) {
   const ref = useRef<View>(null);
+  const onDeleteRef = useLatestRef(onDelete);
 
   useEffect(() => {
     const card = hostElement(ref);
@@ -23,11 +25,11 @@ export function useDeleteKey(onDelete: () => void, hint: string) {
       if (!DELETE_KEYS.includes(event.key) || event.target !== card) return;
       if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
       event.preventDefault();
-      onDelete();
+      onDeleteRef.current();
     };
     card.addEventListener('keydown', onKeyDown);
     return () => card.removeEventListener('keydown', onKeyDown);
-  }, [onDelete, hint]);
+  }, [onDeleteRef, hint]);
 
   return ref;
 }

@@ -3,11 +3,11 @@ import { flushSync } from 'react-dom';
 import type { View } from 'react-native';
 
 import { hostElement } from '../dom/hostElement';
+import { useLatestRef } from '../dom/useLatestRef';
 import type { RadioGroupKeys } from './controlKeys';
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 const hasModifier = (event: KeyboardEvent) => event.altKey || event.ctrlKey || event.metaKey;
-
 
 /**
  * The keys of a radio group in the browser. The group is one tab stop: Tab
@@ -18,6 +18,7 @@ const hasModifier = (event: KeyboardEvent) => event.altKey || event.ctrlKey || e
  */
 export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroupKeys {
   const groupRef = useRef<View>(null);
+  const onChooseRef = useLatestRef(onChoose);
   // The radio the arrows moved to, while the focus stays in the group.
   const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
 
@@ -31,7 +32,7 @@ export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroup
       if (index < 0) return;
       if (isSpace(event.key)) {
         event.preventDefault();
-        onChoose(index);
+        onChooseRef.current(index);
         return;
       }
       const count = radios.length;
@@ -61,7 +62,7 @@ export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroup
       group.removeEventListener('keydown', onKeyDown);
       group.removeEventListener('focusout', onFocusOut);
     };
-  }, [onChoose]);
+  }, [onChooseRef]);
 
   const tabIndexOf = (index: number, isChecked: boolean) => {
     const isTabStop = focusedIndex === null ? isChecked : index === focusedIndex;
@@ -73,6 +74,7 @@ export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroup
 /** Space presses a checkbox in the browser (Enter already does, through Pressable). */
 export function useSpaceKey(onPress: () => void) {
   const ref = useRef<View>(null);
+  const onPressRef = useLatestRef(onPress);
 
   useEffect(() => {
     const element = hostElement(ref);
@@ -81,11 +83,11 @@ export function useSpaceKey(onPress: () => void) {
       if (!isSpace(event.key) || hasModifier(event) || event.target !== element) return;
       // Space would scroll the page otherwise.
       event.preventDefault();
-      onPress();
+      onPressRef.current();
     };
     element.addEventListener('keydown', onKeyDown);
     return () => element.removeEventListener('keydown', onKeyDown);
-  }, [onPress]);
+  }, [onPressRef]);
 
   return ref;
 }

@@ -7,10 +7,10 @@ import { AppConstants } from '../../config';
  * reports a failure there, so the row is a plain link to the store's web
  * page, opened in a new tab.
  */
-export function storePageHref(packageName: string): string | undefined {
+export function storePageHref(packageName: string): string {
   return AppConstants.links.link + packageName;
 }
 
 export async function openStorePage(packageName: string): Promise<void> {
-  await Linking.openURL(AppConstants.links.link + packageName).catch(() => undefined);
+  await Linking.openURL(storePageHref(packageName)).catch(() => undefined);
 }

@@ -31,7 +31,7 @@ async function renderScreens(initialUrl: string) {
   );
   // Let the glyph fonts settle.
   await act(async () => {});
-  return { store, pathname: () => router.getPathname() };
+  return { pathname: () => router.getPathname() };
 }
 
 describe('the settings screen', () => {

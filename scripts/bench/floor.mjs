@@ -9,6 +9,8 @@ import { join, resolve } from 'node:path';
 import { exportWeb } from '../build-web.mjs';
 
 export const FLOOR_TEXT = 'Floor ready';
+// The app's own packages, which the floor links to and Metro watches.
+const NODE_MODULES = realpathSync(resolve('node_modules'));
 
 const files = {
   'package.json': JSON.stringify({ name: 'bench-floor', private: true, main: 'expo-router/entry' }),
@@ -28,7 +30,7 @@ const files = {
 const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
-config.watchFolders = [${JSON.stringify(realpathSync(resolve('node_modules')))}];
+config.watchFolders = [${JSON.stringify(NODE_MODULES)}];
 config.cacheStores = [new FileStore({ root: __dirname + '/.metro-cache' })];
 module.exports = config;
 `,
@@ -56,7 +58,7 @@ export function buildFloor() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-floor-'));
   mkdirSync(join(dir, 'app'));
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  symlinkSync(realpathSync(resolve('node_modules')), join(dir, 'node_modules'), 'dir');
+  symlinkSync(NODE_MODULES, join(dir, 'node_modules'), 'dir');
   const out = join(dir, 'dist');
   exportWeb(out, { cwd: dir, env: { CI: '1' }, stdio: 'pipe' });
   return { dir, out };

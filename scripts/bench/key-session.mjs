@@ -8,11 +8,11 @@ export const KEY_PRESSES = 200;
 export const PASTES = 9;
 
 /** 200 presses of digits and deletions, with the upper field's text after each. */
-function keySequence(count = KEY_PRESSES) {
+function keySequence() {
   const random = seededRandom(20240611);
   const steps = [];
   let text = '';
-  for (let i = 0; i < count; i += 1) {
+  for (let i = 0; i < KEY_PRESSES; i += 1) {
     if (text === '' || (text.length < 12 && random() < 0.62)) {
       const digit = String(Math.floor(random() * 10));
       text += digit;

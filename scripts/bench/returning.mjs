@@ -1,7 +1,7 @@
 // The starts of a returning user, in one context each run: a first, cold
 // start online (which leaves the service worker in control), then a start
 // served by the service worker, then one with the network off.
-import { coldStart, median, once, RUNS, startIn } from './setup.mjs';
+import { coldStart, median, ms, once, RUNS, startIn } from './setup.mjs';
 
 async function startAndClose(context, origin) {
   const { page, readyAt, errors } = await startIn(context, origin);
@@ -24,3 +24,12 @@ export const returningRuns = once(async ({ browser, app }) => {
   }
   return { runs, cold: median(runs.cold) };
 });
+
+/** A figure's measure: the median of one kind of returning start, against that context's cold starts. */
+export function againstColdStart(kind) {
+  return async (bench) => {
+    const { runs, cold } = await returningRuns(bench);
+    const start = median(runs[kind]);
+    return { value: start / cold, text: `${ms(start)} against a cold start of ${ms(cold)}, ratio ${(start / cold).toFixed(2)}` };
+  };
+}

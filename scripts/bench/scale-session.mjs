@@ -78,7 +78,6 @@ export const scaleSession = once(async ({ browser, app, seeds }) => {
   await page.locator(CARD).first().waitFor();
   const upper = page.locator(UPPER);
   const save = page.getByRole('button', { name: 'SAVE', exact: true });
-  const saveTimes = [];
   for (let i = 0; i < RUNS; i += 1) {
     const typed = String(7001 + i);
     await upper.fill(typed);
@@ -91,7 +90,7 @@ export const scaleSession = once(async ({ browser, app, seeds }) => {
     await save.click();
     await page.waitForFunction(() => window.benchSave.expected === null, undefined, { polling: 'raf' });
   }
-  saveTimes.push(...(await page.evaluate(() => window.benchSave.times)));
+  const saveTimes = await page.evaluate(() => window.benchSave.times);
   const oldest = seededRecord(1);
   const scroll = await page.evaluate(scrollToBottom, {
     card: CARD,

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-export const DB_PATH = '/converter.db';
+const DB_PATH = '/converter.db';
 
 /** The record with this id, as the app would have saved it (metres to feet). */
 export function seededRecord(id) {

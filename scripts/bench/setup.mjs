@@ -73,12 +73,12 @@ function serve(root) {
 }
 
 /**
- * Exports and serves the app, opens Chromium, and hands `run` what the
- * figures share: the browser, the app's origin, the floor app (exported on
- * first use) and the seeded database files.
+ * Exports and serves the app (and the floor app when the figures need it),
+ * opens Chromium, and hands `run` what the figures share: the browser, the
+ * app's origin, the floor app's and the seeded database files.
  */
 export async function withBench(needsFloor, run) {
-  console.log(`Exporting the app to ${APP_DIST} and the floor app to a temporary folder...`);
+  console.log(`Exporting the app to ${APP_DIST}${needsFloor ? ' and the floor app to a temporary folder' : ''}...`);
   await buildWeb(APP_DIST, { reuse: process.env.BENCH_SKIP_BUILD === '1', env: { CI: '1' }, stdio: 'pipe' });
   const floorBuild = needsFloor ? buildFloor() : null;
   const app = await serve(APP_DIST);
@@ -221,14 +221,17 @@ export async function startIn(context, origin, ready = APP_READY) {
   return { page, readyAt, errors };
 }
 
-/** One cold start in a fresh context; seeding, when asked, happens before the app's first request. */
-export async function coldStart(browser, origin, ready = APP_READY, { seed, keepOpen = false } = {}) {
+/**
+ * One cold start in a fresh context; seeding, when asked, happens before the
+ * app's first request. With `countBytes`, what it fetched is counted too.
+ */
+export async function coldStart(browser, origin, ready = APP_READY, { seed, keepOpen = false, countBytes = false } = {}) {
   const context = await browser.newContext(contextOptions);
   if (seed) await seedContext(context, origin, seed);
   const network = watchNetwork(context);
   const { page, readyAt, errors } = await startIn(context, origin, ready);
   await network.quiet();
-  const bytes = await network.bytes();
+  const bytes = countBytes ? await network.bytes() : null;
   if (errors.length > 0) throw new Error(`page error during start-up: ${errors[0].message}`);
   if (!keepOpen) await context.close();
   return { readyAt, bytes, context, page };

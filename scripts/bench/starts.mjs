@@ -23,8 +23,8 @@ export const startRuns = once(async ({ browser, app, floor, seeds }) => {
   for (let i = 0; i < RUNS; i += 1) {
     const [a, f] = await pair(
       i,
-      () => coldStart(browser, app.origin),
-      () => coldStart(browser, floor.origin, FLOOR_READY),
+      () => coldStart(browser, app.origin, undefined, { countBytes: true }),
+      () => coldStart(browser, floor.origin, FLOOR_READY, { countBytes: true }),
     );
     runs.app.push(a.readyAt);
     runs.appBytes.push(a.bytes.total);

@@ -10,3 +10,6 @@ export const allPalettes = {
 } satisfies Record<string, ThemePalette>;
 
 export type PaletteName = keyof typeof allPalettes;
+
+/** The palettes' names, in the order above: the columns of the palette tables. */
+export const paletteNames = Object.keys(allPalettes) as PaletteName[];
