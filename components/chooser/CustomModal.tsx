@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backdropColors, fallbackColors } from '../../theme';
 import { Ionicons } from '../icons/Ionicons';
 import { useCloseOnBack } from './useCloseOnBack';
 
@@ -20,10 +21,10 @@ export function CustomModal({
   isVisible,
   children,
   onClose,
-  bgColor = '#fff',
-  textColor = '#000',
-  iconColor = '#ccc',
-  borderColor = '#ccc',
+  bgColor = fallbackColors.CustomModal.bgColor,
+  textColor = fallbackColors.CustomModal.textColor,
+  iconColor = fallbackColors.CustomModal.iconColor,
+  borderColor = fallbackColors.CustomModal.borderColor,
   text,
 }: CustomModalProps) {
   const hasTitle = text !== undefined && text !== '';
@@ -58,7 +59,7 @@ export function CustomModal({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  backdrop: { backgroundColor: backdropColors.sheet },
   sheet: {
     width: '100%',
     alignSelf: 'center',

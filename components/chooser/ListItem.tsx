@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { UnitId } from '../../conversion';
+import { fallbackColors } from '../../theme';
 
 export type ListItemProps = {
   title: string;
@@ -18,8 +19,8 @@ export function ListItem({
   identifier,
   whichOne = 0,
   onChooseIdentifier,
-  bgColor = '#fff',
-  textColor = '#000',
+  bgColor = fallbackColors.ListItem.bgColor,
+  textColor = fallbackColors.ListItem.textColor,
 }: ListItemProps) {
   return (
     <Pressable
