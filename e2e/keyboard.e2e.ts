@@ -188,6 +188,43 @@ test('Delete and Backspace delete the focused saved card', async ({ page }) => {
   await expect(cards(page)).toHaveCount(1);
 });
 
+test('Tab walks the converter in the order it is seen, top to bottom', async ({ page }) => {
+  await openConverter(page);
+  await tabTo(page, page.getByRole('button', { name: 'Choose the unit Kilometers' }));
+  const walked: { name: string; middle: number }[] = [];
+  for (let stop = 0; stop < 8; stop += 1) {
+    if (stop > 0) await page.keyboard.press('Tab');
+    walked.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const box = element.getBoundingClientRect();
+        const name = element.getAttribute('aria-label') ?? element.innerText.trim();
+        return { name, middle: box.top + box.height / 2 };
+      }),
+    );
+  }
+  expect(walked.map(({ name }) => name)).toEqual([
+    'Choose the unit Kilometers',
+    'Number in Kilometers',
+    'Swap units',
+    'Choose the unit Miles',
+    'Number in Miles',
+    'Copy result',
+    'RESET',
+    'SAVE',
+  ]);
+  // Each stop lower on the screen than the one before, RESET and SAVE side by side.
+  const middles = walked.map(({ middle }) => middle);
+  expect(middles).toEqual([...middles].sort((a, b) => a - b));
+
+  // And back up with Shift+Tab: from the lower unit over the swap button to the upper field.
+  await tabTo(page, page.getByRole('button', { name: 'Choose the unit Miles' }), 'Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Swap units' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(field(page, 'Kilometers')).toBeFocused();
+});
+
 test('a refused keystroke keeps the text and the caret where they were', async ({ page }) => {
   await openConverter(page);
   const kilometres = field(page, 'Kilometers');

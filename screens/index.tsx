@@ -184,6 +184,14 @@ export default function IndexScreen() {
           textColor={palette.firstUnitTextColor}
           placeColor={palette.firstUnitPlaceColor}
         />
+        {/* Between the fields in the page's order, so Tab and a screen reader reach it where it is seen. */}
+        <View style={styles.changeButton} pointerEvents="box-none">
+          <ChangeButton
+            onChange={changeUnits}
+            bgColor={palette.changeBgColor}
+            iconColor={palette.iconColor}
+          />
+        </View>
         <Unit
           number={secondText}
           identifier={secondIdentifier}
@@ -196,13 +204,6 @@ export default function IndexScreen() {
           textColor={palette.secondUnitTextColor}
           placeColor={palette.secondUnitPlaceColor}
         />
-        <View style={styles.changeButton} pointerEvents="box-none">
-          <ChangeButton
-            onChange={changeUnits}
-            bgColor={palette.changeBgColor}
-            iconColor={palette.iconColor}
-          />
-        </View>
       </View>
       <Result
         result={resultSentence}
@@ -259,6 +260,8 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    // Drawn over the lower field, which comes after it.
+    zIndex: 1,
   },
   footer: { height: 80 },
 });
