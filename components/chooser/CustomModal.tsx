@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backdropColors, fallbackColors } from '../../theme';
 import { Ionicons } from '../icons/Ionicons';
 import { useCloseOnBack } from './useCloseOnBack';
+import { useSheetFocus } from './useSheetFocus';
 
 export type CustomModalProps = {
   isVisible: boolean;
@@ -14,6 +15,8 @@ export type CustomModalProps = {
   iconColor?: string;
   borderColor?: string;
   text?: string;
+  /** Where the keyboard's focus goes when the sheet opens; its first control when absent. */
+  focusOnOpen?: RefObject<View | null>;
 };
 
 /** A bottom sheet over a dimmed backdrop; the backdrop, the close glyph and system back (the browser's too) close it. */
@@ -26,11 +29,20 @@ export function CustomModal({
   iconColor = fallbackColors.CustomModal.iconColor,
   borderColor = fallbackColors.CustomModal.borderColor,
   text,
+  focusOnOpen,
 }: CustomModalProps) {
   const hasTitle = text !== undefined && text !== '';
+  const sheetRef = useRef<View>(null);
   useCloseOnBack(isVisible, onClose);
+  const { onShow } = useSheetFocus(isVisible, sheetRef, focusOnOpen);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      onShow={onShow}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -38,7 +50,12 @@ export function CustomModal({
           accessibilityLabel="Close the sheet"
           testID="modal-backdrop"
         />
-        <View style={[styles.sheet, { backgroundColor: bgColor }]} role="dialog" aria-label={text}>
+        <View
+          ref={sheetRef}
+          style={[styles.sheet, { backgroundColor: bgColor }]}
+          role="dialog"
+          aria-label={text}
+        >
           <View
             style={[
               styles.top,

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import type { UnitId } from '../../conversion';
 import { fallbackColors } from '../../theme';
@@ -11,6 +12,7 @@ export type ListItemProps = {
   onChooseIdentifier: (identifier: UnitId, position: number) => void;
   bgColor?: string;
   textColor?: string;
+  ref?: Ref<View>;
 };
 
 export function ListItem({
@@ -21,9 +23,11 @@ export function ListItem({
   onChooseIdentifier,
   bgColor = fallbackColors.ListItem.bgColor,
   textColor = fallbackColors.ListItem.textColor,
+  ref,
 }: ListItemProps) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       style={[styles.row, { backgroundColor: bgColor }]}
       onPress={() => onChooseIdentifier(identifier, whichOne)}
