@@ -46,4 +46,18 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // What draws takes its colours from the palette's roles or theme/'s fixed tables.
+    files: ['components/**', 'screens/**'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\()/]',
+          message: 'Take the colour from useTheme or from theme/, not a literal.',
+        },
+      ],
+    },
+  },
 ]);

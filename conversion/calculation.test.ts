@@ -51,6 +51,23 @@ describe('unitCalculation', () => {
     expect(unitCalculation(text, from, to)).toEqual({ resultNum, resultText });
   });
 
+  // Identifiers from outside the app's state: each names no unit, on either side.
+  type Unnamed = [text: string, from: string, to: string];
+  const unnamed: Unnamed[] = [
+    ['5', 'kilometer', 'unit'],
+    ['5', 'Kilometer', 'mile'],
+    ['5', 'mile', ''],
+    ['5', 'constructor', 'mile'],
+    ['5', 'kilometer', 'toString'],
+    ['5', '__proto__', 'mile'],
+    ['5', 'kilometer', 'valueOf'],
+    ['5', 'hasOwnProperty', 'hasOwnProperty'],
+    ['x', 'kilometer', 'unit'],
+  ];
+  it.each(unnamed)('%s %p to %p converts nothing', (text, from, to) => {
+    expect(unitCalculation(text, from, to)).toEqual({ resultNum: '', resultText: '' });
+  });
+
   it('hands out a result of its own each time, even when nothing converts', () => {
     const kept = unitCalculation('', 'kilometer', 'mile');
     kept.resultNum = '5';

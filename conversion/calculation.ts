@@ -1,4 +1,4 @@
-import { findDataByIdentifier, type UnitId } from './units';
+import { findDataByIdentifier } from './units';
 import { checkNum, convertNum, formatNumberCommas, round } from './format';
 import { prefixParse, shortestText } from './numberText';
 
@@ -35,11 +35,13 @@ function fieldText(value: number): string {
   return round(value, value < 2 ? 4 : 2);
 }
 
-export function unitCalculation(text: string, fromIdentifier: UnitId, toIdentifier: UnitId): ConversionResult {
+// The identifiers may be any text: one that names no unit converts nothing.
+export function unitCalculation(text: string, fromIdentifier: string, toIdentifier: string): ConversionResult {
   const number = prefixParse(normalise(text));
   if (Number.isNaN(number)) return noResult();
   const from = findDataByIdentifier(fromIdentifier);
   const to = findDataByIdentifier(toIdentifier);
+  if (from === undefined || to === undefined) return noResult();
 
   // Multiply first: the digits shown depend on this order.
   const value = (number * from.baseUnit) / to.baseUnit;

@@ -4,13 +4,12 @@ import { numberCheck } from './format';
 import { unitCalculation } from './calculation';
 import { findDataByIdentifier, unitCatalogue } from './units';
 
-export function onlyCatalogueIdentifiers() {
-  // @ts-expect-error "unit" names no unit
-  unitCalculation('5', 'kilometer', 'unit');
-  // @ts-expect-error identifiers are exact: no capitals
-  unitCalculation('5', 'Kilometer', 'mile');
-  // @ts-expect-error a text from outside goes through toUnitId first
-  findDataByIdentifier('' as string);
+export function outsideTextMayNameNothing(outside: string) {
+  // The app's own identifiers always have their row.
+  findDataByIdentifier('mile').short.trim();
+  // @ts-expect-error a text from outside may name no row
+  findDataByIdentifier(outside).short.trim();
+  unitCalculation('5', outside, 'mile').resultNum.trim();
 }
 
 export function onlyTheTwoModes() {

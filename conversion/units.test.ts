@@ -59,6 +59,8 @@ describe('toUnitId', () => {
     ['', undefined],
     ['__proto__', undefined],
     ['toString', undefined],
+    ['constructor', undefined],
+    ['valueOf', undefined],
   ];
   it.each(cases)('%p gives %p', (text, identifier) => {
     expect(toUnitId(text)).toBe(identifier);
@@ -66,13 +68,24 @@ describe('toUnitId', () => {
 });
 
 describe('findDataByIdentifier', () => {
-  type Case = [identifier: UnitId, position: number];
+  type Case = [identifier: string, position: number | undefined];
+  // Texts from outside included: inherited members of an object name no unit either.
   const cases: Case[] = [
     ['kilometer', 0],
     ['mile', 7],
     ['nauticalmile', 8],
+    ['Kilometer', undefined],
+    ['km', undefined],
+    ['nautical mile', undefined],
+    ['unit', undefined],
+    ['', undefined],
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['__proto__', undefined],
+    ['valueOf', undefined],
+    ['hasOwnProperty', undefined],
   ];
   it.each(cases)('%p gives row %p', (identifier, position) => {
-    expect(findDataByIdentifier(identifier)).toBe(unitCatalogue[position]);
+    expect(findDataByIdentifier(identifier)).toBe(position === undefined ? undefined : unitCatalogue[position]);
   });
 });

@@ -24,18 +24,17 @@ export const unitCatalogue = [
 export type CatalogueUnit = (typeof unitCatalogue)[number];
 export type UnitId = CatalogueUnit['identifier'];
 
-const unitsById = Object.fromEntries(unitCatalogue.map((unit) => [unit.identifier, unit])) as Readonly<
-  Record<UnitId, CatalogueUnit>
->;
-
 /**
  * The identifier a text from outside (a stored record, a saved row) names, if any.
- * Exact match only: no trimming, no case folding; own keys only, so "__proto__" names nothing.
+ * Exact match only: no trimming, no case folding; inherited members such as "__proto__" name nothing.
  */
 export function toUnitId(text: string): UnitId | undefined {
-  return Object.prototype.hasOwnProperty.call(unitsById, text) ? (text as UnitId) : undefined;
+  return findDataByIdentifier(text)?.identifier;
 }
 
-export function findDataByIdentifier(identifier: UnitId): CatalogueUnit {
-  return unitsById[identifier];
+/** The first row with this identifier, or none; an identifier the app holds always has its row. */
+export function findDataByIdentifier(identifier: UnitId): CatalogueUnit;
+export function findDataByIdentifier(identifier: string): CatalogueUnit | undefined;
+export function findDataByIdentifier(identifier: string): CatalogueUnit | undefined {
+  return unitCatalogue.find((unit) => unit.identifier === identifier);
 }

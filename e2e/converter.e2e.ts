@@ -10,6 +10,7 @@ import {
   sentence,
   storePreferences,
   timedMessage,
+  yellow,
 } from './app';
 
 test.describe('converter', () => {
@@ -134,6 +135,27 @@ test('a stored dark mode is in force on the first screen drawn', async ({ page }
   const firstColor = await firstHeaderColor(page);
   expect(firstColor).toBe(darkBar);
 });
+
+// The alert's box, texts and OK button in the chooser's and the header's colours of the palette in force.
+const white = 'rgb(255, 255, 255)';
+const black = 'rgb(0, 0, 0)';
+const alertColors = [
+  { theme: { value: 'dark' }, box: 'rgb(14, 19, 21)', text: white, button: darkBar, ink: white },
+  { theme: { value: 'light', lightThemeName: 'yellow' }, box: white, text: black, button: yellow, ink: black },
+];
+for (const { theme, box, text, button, ink } of alertColors) {
+  test(`the alert takes the palette's colours (${theme.lightThemeName ?? theme.value})`, async ({ page }) => {
+    await storePreferences(page, { theme });
+    await openConverter(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toHaveCSS('background-color', box);
+    await expect(dialog.getByText(/share/i)).toHaveCSS('color', text);
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await expect(ok).toHaveCSS('background-color', button);
+    await expect(ok.getByText('OK')).toHaveCSS('color', ink);
+  });
+}
 
 test('a newer message takes over at once and is held for its own full time', async ({ page }) => {
   await page.clock.install();

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   cards,
+  catalogueRows,
   classicBlue,
   darkBar,
   expectOpensTab,
@@ -188,6 +189,43 @@ test('Delete and Backspace delete the focused saved card', async ({ page }) => {
   await expect(cards(page)).toHaveCount(1);
 });
 
+test('Tab walks the converter in the order it is seen, top to bottom', async ({ page }) => {
+  await openConverter(page);
+  await tabTo(page, page.getByRole('button', { name: 'Choose the unit Kilometers' }));
+  const walked: { name: string; middle: number }[] = [];
+  for (let stop = 0; stop < 8; stop += 1) {
+    if (stop > 0) await page.keyboard.press('Tab');
+    walked.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const box = element.getBoundingClientRect();
+        const name = element.getAttribute('aria-label') ?? element.innerText.trim();
+        return { name, middle: box.top + box.height / 2 };
+      }),
+    );
+  }
+  expect(walked.map(({ name }) => name)).toEqual([
+    'Choose the unit Kilometers',
+    'Number in Kilometers',
+    'Swap units',
+    'Choose the unit Miles',
+    'Number in Miles',
+    'Copy result',
+    'RESET',
+    'SAVE',
+  ]);
+  // Each stop lower on the screen than the one before, RESET and SAVE side by side.
+  const middles = walked.map(({ middle }) => middle);
+  expect(middles).toEqual([...middles].sort((a, b) => a - b));
+
+  // And back up with Shift+Tab: from the lower unit over the swap button to the upper field.
+  await tabTo(page, page.getByRole('button', { name: 'Choose the unit Miles' }), 'Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Swap units' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(field(page, 'Kilometers')).toBeFocused();
+});
+
 test('a refused keystroke keeps the text and the caret where they were', async ({ page }) => {
   await openConverter(page);
   const kilometres = field(page, 'Kilometers');
@@ -263,6 +301,91 @@ test.describe('the browser Back with the chooser sheet', () => {
     await expect(heading(page, 'Quendra')).toBeVisible();
     // The first converter, with nothing typed; the unit chosen above is in force here too.
     await expect(field(page, 'Meters')).toHaveValue('');
+  });
+});
+
+test.describe('the chooser sheet from the keyboard', () => {
+  const sheet = (page: Page) => page.getByRole('dialog', { name: 'Choose Unit' });
+  const unitButton = (page: Page, plural: string) =>
+    page.getByRole('button', { name: `Choose the unit ${plural}`, exact: true });
+  const row = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
+
+  /** The focused element's name, or "outside" when it is not in the sheet. */
+  const focusedInSheet = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element?.closest('[role="dialog"][aria-label="Choose Unit"]')) return 'outside';
+      return element.getAttribute('aria-label') ?? element.innerText.trim();
+    });
+
+  async function openWithEnter(page: Page, plural: string) {
+    await tabTo(page, unitButton(page, plural));
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toBeVisible();
+  }
+
+  const allRows = catalogueRows;
+
+  test('opens on the unit in force, keeps Tab inside and gives the focus back on Escape', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    await openWithEnter(page, 'Miles');
+    await expect(row(page, 'Mile (mi)')).toBeFocused();
+
+    // Round the sheet and back to the start, with Tab and with Shift+Tab: every
+    // stop a row or the close button, the rows in their order.
+    const stops = allRows.length + 1;
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const walked: string[] = [];
+      for (let press = 0; press < stops; press += 1) {
+        await page.keyboard.press(key);
+        walked.push(await focusedInSheet(page));
+      }
+      const cycle = ['Close', ...allRows];
+      const start = cycle.indexOf('Mile (mi)');
+      const step = key === 'Tab' ? 1 : -1;
+      const expected = Array.from(
+        { length: stops },
+        (_, press) => cycle[(start + step * (press + 1) + stops * 2) % stops],
+      );
+      expect(walked).toEqual(expected);
+    }
+    await expect(row(page, 'Mile (mi)')).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeHidden();
+    await expect(unitButton(page, 'Miles')).toBeFocused();
+  });
+
+  test('gives the focus back to the unit button after a choice and after the backdrop', async ({ page }) => {
+    await openConverter(page);
+    await openWithEnter(page, 'Kilometers');
+    await expect(row(page, 'Kilometer (km)')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(row(page, 'Meter (m)')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toBeHidden();
+    await expect(unitButton(page, 'Meters')).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(row(page, 'Meter (m)')).toBeFocused();
+    await page.mouse.click(200, 60);
+    await expect(sheet(page)).toBeHidden();
+    await expect(unitButton(page, 'Meters')).toBeFocused();
+  });
+
+  test('opens on the first row when the unit in force is no favourite', async ({ page }) => {
+    await storePreferences(page, {
+      units: { firstIdentifier: 'kilometer', secondIdentifier: 'mile', unitIndexes: [1, 4] },
+    });
+    await openConverter(page);
+    await openWithEnter(page, 'Kilometers');
+    await expect(row(page, 'Meter (m)')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(row(page, 'Close')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(row(page, 'Inch (inch)')).toBeFocused();
   });
 });
 

@@ -85,6 +85,35 @@ test('System follows the browser colour scheme again, also when it changes', asy
   await expect(headerBar(page)).toHaveCSS('background-color', classicBlue);
 });
 
+test("the browser's bar takes the status bar colour of the mode, the theme and the system scheme at once", async ({
+  page,
+}) => {
+  const browserBar = page.locator('meta[name="theme-color"]');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openSettings(page);
+  await expect(browserBar).toHaveAttribute('content', '#228DDD');
+  await mode(page, 'Dark').click();
+  await expect(browserBar).toHaveAttribute('content', '#070A0B');
+  await mode(page, 'Light').click();
+  await swatch(page, 'Yellow').click();
+  await expect(browserBar).toHaveAttribute('content', '#F3B453');
+  await swatch(page, 'Dark blue').click();
+  await expect(browserBar).toHaveAttribute('content', '#2c3e50');
+
+  await mode(page, 'System').click();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(browserBar).toHaveAttribute('content', '#070A0B');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(browserBar).toHaveAttribute('content', '#2c3e50');
+
+  // Still one bar colour for the browser, and the first screen after a reload sets it.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.reload();
+  await expect(title(page)).toBeVisible();
+  await expect(browserBar).toHaveCount(1);
+  await expect(browserBar).toHaveAttribute('content', '#070A0B');
+});
+
 test('the yellow theme inks the header black and leaves the lower field light', async ({ page }) => {
   await openSettings(page);
   await swatch(page, 'Yellow').click();

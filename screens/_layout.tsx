@@ -51,9 +51,10 @@ export default function RootLayout() {
           <DatabaseGate>
             <Router />
           </DatabaseGate>
+          {/* Inside the store, for the palette; after restoration, so a first alert has the stored mode. */}
+          <AlertHost />
         </PersistGate>
       </Provider>
-      <AlertHost />
     </GestureRoot>
   );
 }

@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { CustomModal } from '../components/chooser/CustomModal';
@@ -64,6 +64,13 @@ export default function IndexScreen() {
   const [refreshKey, setRefreshKey] = useState(0);
   const [messageText, setMessageText] = useState('');
   const [messageShowing, setMessageShowing] = useState<MessageShowing>({ count: 0, duration: 0 });
+  // The sheet opens with the keyboard's focus on the unit of the field that opened it.
+  const chosenRowRef = useRef<View>(null);
+  const openedFor = openingPosition === 2 ? secondIdentifier : firstIdentifier;
+  // Not a favourite: the first row instead.
+  const chosenIdentifier = chooserUnits.some((unit) => unit.identifier === openedFor)
+    ? openedFor
+    : chooserUnits[0]?.identifier;
 
   // In the browser: offline starts from the next one on, set up once this screen is on show.
   useEffect(registerServiceWorker, []);
@@ -184,6 +191,14 @@ export default function IndexScreen() {
           textColor={palette.firstUnitTextColor}
           placeColor={palette.firstUnitPlaceColor}
         />
+        {/* Between the fields in the page's order, so Tab and a screen reader reach it where it is seen. */}
+        <View style={styles.changeButton} pointerEvents="box-none">
+          <ChangeButton
+            onChange={changeUnits}
+            bgColor={palette.changeBgColor}
+            iconColor={palette.iconColor}
+          />
+        </View>
         <Unit
           number={secondText}
           identifier={secondIdentifier}
@@ -196,13 +211,6 @@ export default function IndexScreen() {
           textColor={palette.secondUnitTextColor}
           placeColor={palette.secondUnitPlaceColor}
         />
-        <View style={styles.changeButton} pointerEvents="box-none">
-          <ChangeButton
-            onChange={changeUnits}
-            bgColor={palette.changeBgColor}
-            iconColor={palette.iconColor}
-          />
-        </View>
       </View>
       <Result
         result={resultSentence}
@@ -220,12 +228,14 @@ export default function IndexScreen() {
         textColor={palette.modalTextColor}
         borderColor={palette.modalBorderColor}
         iconColor={palette.modalIconColor}
+        focusOnOpen={chosenRowRef}
       >
         <FlatList
           data={chooserUnits}
           keyExtractor={(unit) => unit.identifier}
           renderItem={({ item }) => (
             <ListItem
+              ref={item.identifier === chosenIdentifier ? chosenRowRef : undefined}
               title={item.title}
               short={item.short}
               identifier={item.identifier}
@@ -259,6 +269,8 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    // Drawn over the lower field, which comes after it.
+    zIndex: 1,
   },
   footer: { height: 80 },
 });

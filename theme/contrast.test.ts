@@ -15,7 +15,7 @@ type Pair = [
 
 // Every text and glyph the screens draw in a palette colour, on the colour behind it.
 const pairs: Pair[] = [
-  ['header title, units SAVE, Try again', 'iconColor', 'primaryBgColor', 'text'],
+  ['header title, units SAVE, Try again, alert OK', 'iconColor', 'primaryBgColor', 'text'],
   ['header buttons', 'iconColor', 'primaryBgColor', 'glyph'],
   ['upper field texts', 'firstUnitTextColor', 'firstUnitBgColor', 'text'],
   ['upper field placeholder', 'firstUnitPlaceColor', 'firstUnitBgColor', 'large'],
@@ -26,7 +26,7 @@ const pairs: Pair[] = [
   ['RESET', 'secondUnitTextColor', 'styleButtonActiveBgColor', 'text'],
   ['SAVE', 'secondUnitTextColor', 'secondUnitBgColor', 'text'],
   ['saved cards', 'recordTextColor', 'styleButtonActiveBgColor', 'text'],
-  ['timed message, chooser title', 'modalTextColor', 'modalBgColor', 'text'],
+  ['timed message, chooser title, alert texts', 'modalTextColor', 'modalBgColor', 'text'],
   ['chooser close glyph', 'modalIconColor', 'modalBgColor', 'glyph'],
   ['chooser rows', 'itemTextColor', 'itemBgColor', 'text'],
   ['setting titles, chosen favourites', 'settingItemHeaderColor', 'mainBgColor', 'text'],
@@ -42,7 +42,7 @@ type Shortfall = [what: string, palette: PaletteName, ratio: number];
 // Under the minimum but readable, and kept as the palettes give them. None may get
 // any worse: each ratio here is the floor of that pair in that palette.
 const shortfalls: Shortfall[] = [
-  ['header title, units SAVE, Try again', 'light', 3.54],
+  ['header title, units SAVE, Try again, alert OK', 'light', 3.54],
   ['upper field texts', 'light', 3.54],
   ['upper field placeholder', 'light', 2.23],
   ['upper field placeholder', 'dark', 2.6],

@@ -15,4 +15,5 @@ export {
   type StatusBarStyle,
   type SystemScheme,
 } from './resolveTheme';
+export { backdropColors, fallbackColors } from './fixedColors';
 export { useTheme } from './useTheme';

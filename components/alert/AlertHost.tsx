@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backdropColors, useTheme } from '../../theme';
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alertQueue';
 
 /** Draws the queued alerts one at a time, oldest first (used in the browser). */
 export function AlertHost() {
+  const palette = useTheme();
   const [alerts, setAlerts] = useState<readonly AlertRequest[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
 
@@ -15,20 +17,22 @@ export function AlertHost() {
     <Modal transparent animationType="fade" onRequestClose={() => dismissAlert(current.id)}>
       <View style={styles.backdrop}>
         <View
-          style={styles.dialog}
+          style={[styles.dialog, { backgroundColor: palette.modalBgColor }]}
           role="alertdialog"
           aria-modal
           aria-label={current.title}
         >
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <Text style={[styles.title, { color: palette.modalTextColor }]}>{current.title}</Text>
+          {current.message ? (
+            <Text style={[styles.message, { color: palette.modalTextColor }]}>{current.message}</Text>
+          ) : null}
           <Pressable
             role="button"
             accessibilityLabel="OK"
-            style={styles.button}
+            style={[styles.button, { backgroundColor: palette.primaryBgColor }]}
             onPress={() => dismissAlert(current.id)}
           >
-            <Text style={styles.buttonText}>OK</Text>
+            <Text style={[styles.buttonText, { color: palette.iconColor }]}>OK</Text>
           </Pressable>
         </View>
       </View>
@@ -39,7 +43,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: backdropColors.alert,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -47,14 +51,20 @@ const styles = StyleSheet.create({
   dialog: {
     minWidth: 280,
     maxWidth: 400,
-    backgroundColor: '#fff',
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 20, fontWeight: '600', color: '#000', marginBottom: 12 },
-  message: { fontSize: 16, color: '#333', marginBottom: 12 },
-  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#228DDD' },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  message: { fontSize: 16, marginBottom: 12 },
+  // The header's colours: a button that reads as one in every palette.
+  button: {
+    alignSelf: 'flex-end',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    marginBottom: 12,
+  },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backdropColors, fallbackColors } from '../../theme';
 import { Ionicons } from '../icons/Ionicons';
 import { useCloseOnBack } from './useCloseOnBack';
+import { useSheetFocus } from './useSheetFocus';
 
 export type CustomModalProps = {
   isVisible: boolean;
@@ -13,6 +15,8 @@ export type CustomModalProps = {
   iconColor?: string;
   borderColor?: string;
   text?: string;
+  /** Where the keyboard's focus goes when the sheet opens; its first control when absent. */
+  focusOnOpen?: RefObject<View | null>;
 };
 
 /** A bottom sheet over a dimmed backdrop; the backdrop, the close glyph and system back (the browser's too) close it. */
@@ -20,16 +24,25 @@ export function CustomModal({
   isVisible,
   children,
   onClose,
-  bgColor = '#fff',
-  textColor = '#000',
-  iconColor = '#ccc',
-  borderColor = '#ccc',
+  bgColor = fallbackColors.CustomModal.bgColor,
+  textColor = fallbackColors.CustomModal.textColor,
+  iconColor = fallbackColors.CustomModal.iconColor,
+  borderColor = fallbackColors.CustomModal.borderColor,
   text,
+  focusOnOpen,
 }: CustomModalProps) {
   const hasTitle = text !== undefined && text !== '';
+  const sheetRef = useRef<View>(null);
   useCloseOnBack(isVisible, onClose);
+  const { onShow } = useSheetFocus(isVisible, sheetRef, focusOnOpen);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      onShow={onShow}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -37,7 +50,12 @@ export function CustomModal({
           accessibilityLabel="Close the sheet"
           testID="modal-backdrop"
         />
-        <View style={[styles.sheet, { backgroundColor: bgColor }]} role="dialog" aria-label={text}>
+        <View
+          ref={sheetRef}
+          style={[styles.sheet, { backgroundColor: bgColor }]}
+          role="dialog"
+          aria-label={text}
+        >
           <View
             style={[
               styles.top,
@@ -58,7 +76,7 @@ export function CustomModal({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  backdrop: { backgroundColor: backdropColors.sheet },
   sheet: {
     width: '100%',
     alignSelf: 'center',

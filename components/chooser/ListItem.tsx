@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import type { UnitId } from '../../conversion';
+import { fallbackColors } from '../../theme';
 
 export type ListItemProps = {
   title: string;
@@ -10,6 +12,7 @@ export type ListItemProps = {
   onChooseIdentifier: (identifier: UnitId, position: number) => void;
   bgColor?: string;
   textColor?: string;
+  ref?: Ref<View>;
 };
 
 export function ListItem({
@@ -18,11 +21,13 @@ export function ListItem({
   identifier,
   whichOne = 0,
   onChooseIdentifier,
-  bgColor = '#fff',
-  textColor = '#000',
+  bgColor = fallbackColors.ListItem.bgColor,
+  textColor = fallbackColors.ListItem.textColor,
+  ref,
 }: ListItemProps) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       style={[styles.row, { backgroundColor: bgColor }]}
       onPress={() => onChooseIdentifier(identifier, whichOne)}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { fallbackColors } from '../../theme';
 import { FontAwesome } from '../icons/FontAwesome';
 
 export type ChangeButtonProps = {
@@ -8,7 +9,11 @@ export type ChangeButtonProps = {
   iconColor?: string;
 };
 
-export function ChangeButton({ onChange, bgColor = '#ccc', iconColor }: ChangeButtonProps) {
+export function ChangeButton({
+  onChange,
+  bgColor = fallbackColors.ChangeButton.bgColor,
+  iconColor,
+}: ChangeButtonProps) {
   return (
     <Pressable
       role="button"

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { fallbackColors } from '../../theme';
 import { Ionicons } from '../icons/Ionicons';
 
 export type PickerProps = {
@@ -15,7 +16,7 @@ export function Picker({
   title,
   onModalOpen,
   isClicked,
-  textColor = '#fff',
+  textColor = fallbackColors.Picker.textColor,
   whichUnit,
   whichOne,
 }: PickerProps) {

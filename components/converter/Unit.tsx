@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { findDataByIdentifier, type UnitId } from '../../conversion';
+import { fallbackColors } from '../../theme';
 import { inputEllipsis } from '../fitting/inputEllipsis';
 import { useFittedFontSize } from '../fitting/useFittedFontSize';
 import { WidthProbe } from '../fitting/WidthProbe';
@@ -38,9 +39,9 @@ export function Unit({
   modalOpened,
   whichUnit,
   whichOne = 0,
-  bgColor = '#333',
-  textColor = '#fff',
-  placeColor = '#bebebe',
+  bgColor = fallbackColors.Unit.bgColor,
+  textColor = fallbackColors.Unit.textColor,
+  placeColor = fallbackColors.Unit.placeColor,
 }: UnitProps) {
   const { plural, short } = findDataByIdentifier(identifier);
   const [inputWidth, setInputWidth] = useState(0);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statusBarStyle, useTheme } from '../../theme';
+import { useBrowserBarColor } from './useBrowserBarColor';
 
 export type SafeViewWrapperProps = {
   children: ReactNode;
@@ -19,6 +20,7 @@ export function SafeViewWrapper({ children }: SafeViewWrapperProps) {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
   const barStyle = statusBarStyle(palette);
+  useBrowserBarColor(palette.statusBarBgColor);
 
   return (
     <View style={[styles.outer, { backgroundColor: palette.statusBarBgColor }]}>

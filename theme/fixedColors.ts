@@ -1,0 +1,14 @@
+// The colours that no palette role gives: the dimming behind an overlay, and
+// what a component draws with when the screen that places it passes no colour.
+export const backdropColors = {
+  sheet: 'rgba(0, 0, 0, 0.2)',
+  alert: 'rgba(0, 0, 0, 0.4)',
+} as const;
+
+export const fallbackColors = {
+  Unit: { bgColor: '#333', textColor: '#fff', placeColor: '#bebebe' },
+  Picker: { textColor: '#fff' },
+  ChangeButton: { bgColor: '#ccc' },
+  CustomModal: { bgColor: '#fff', textColor: '#000', iconColor: '#ccc', borderColor: '#ccc' },
+  ListItem: { bgColor: '#fff', textColor: '#000' },
+} as const;
