@@ -102,6 +102,76 @@ test('a tap on a card copies it and says so', async ({ page }) => {
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1,500 km 932.06 mi');
 });
 
+test.describe('a tap copies, also when the finger drifts a little before it lifts', () => {
+  test.use({ hasTouch: true });
+
+  const drifts: [dx: number, dy: number][] = [
+    [0, 0],
+    [2, 1],
+    [3, 0],
+    [-2, 1],
+    [5, 2],
+    [1, -4],
+  ];
+
+  for (const pointer of ['touch', 'mouse'] as const) {
+    for (const drift of drifts) {
+      test(`${pointer}: (${drift.join(', ')})`, async ({ page }) => {
+        const logged: string[] = [];
+        page.on('console', (message) => logged.push(message.text()));
+        await save(page, '1500');
+        await expectCards(page, ['1,500 km 932.06 mi']);
+        const card = cards(page).first();
+        const atRest = await cardLeft(card);
+
+        const finger = await press(page, card, pointer, [drift]);
+        await finger.lift();
+
+        await expect(timedMessage(page)).toHaveText('1,500 km 932.06 mi\n Copied to Clipboard');
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1,500 km 932.06 mi');
+        expect(await cardLeft(card)).toBe(atRest);
+        expect(logged).not.toContain('dismissed');
+      });
+    }
+  }
+});
+
+test.describe('a drag that starts vertically or exactly diagonally leaves the card alone', () => {
+  test.use({ hasTouch: true });
+
+  const paths: [label: string, path: [dx: number, dy: number][]][] = [
+    ['up', [[0, -40]]],
+    ['exactly diagonally', [[-30, -30]]],
+    ['exactly diagonally, then mostly to the left', [[-10, -10], [-80, -40]]],
+  ];
+
+  for (const pointer of ['touch', 'mouse'] as const) {
+    for (const [label, path] of paths) {
+      test(`${pointer}: ${label}`, async ({ page }) => {
+        const logged: string[] = [];
+        page.on('console', (message) => logged.push(message.text()));
+        for (const kilometres of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']) {
+          await save(page, kilometres);
+        }
+        await expect(cards(page)).toHaveCount(10);
+        const list = page.getByTestId('saved-records');
+        const scrollTop = () => list.evaluate((element) => element.scrollTop);
+        const card = cards(page).nth(1);
+        const atRest = await cardLeft(card);
+
+        const finger = await press(page, card, pointer, path);
+        await finger.lift();
+
+        await expect(cards(page)).toHaveCount(10);
+        expect(await cardLeft(card)).toBe(atRest);
+        expect(logged).not.toContain('dismissed');
+        // A finger scrolls the list instead; a mouse drag scrolls nothing.
+        if (pointer === 'touch') await expect.poll(scrollTop).toBeGreaterThan(0);
+      });
+    }
+  }
+});
+
 test('a card dragged 100 px to the left is deleted for good', async ({ page }) => {
   await save(page, '5');
   await save(page, '1500');

@@ -97,7 +97,7 @@ export function RecordListItem({
         dragDirectionShared.get(),
       );
       if (decision === 'activate') manager.activate();
-      else manager.fail();
+      else if (decision === 'fail') manager.fail();
     })
     .onStart((event) => {
       const offset = offsetAtStart(initialTouchLocation.get(), event.absoluteX, event.translationX);
