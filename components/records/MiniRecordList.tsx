@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { toUnitId } from '../../conversion';
@@ -19,17 +19,36 @@ export type MiniRecordListProps = {
   onMessage: (message: string) => void;
 };
 
+/** A load's rows, and how many loads have completed. */
+type LoadedRecords = { rows: ConversionRecord[]; loadCount: number };
+
 export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
   const database = useDatabase();
   const db = database.status === 'open' ? database.db : null;
-  const [records, setRecords] = useState<ConversionRecord[]>([]);
-  // Counts completed loads: a card left faded by a failed delete comes back
-  // with the next load, even when it keeps its id.
-  const [loadCount, setLoadCount] = useState(0);
+  // The count brings a card left faded by a failed delete back with the next
+  // load, even when it keeps its id.
+  const [loaded, setLoaded] = useState<LoadedRecords>({ rows: [], loadCount: 0 });
+  // While a finger is on a card the list stays as it was at touch-down; a load
+  // that lands meanwhile shows once the finger is off. A load that moved the
+  // card from under the finger would lose the swipe (in the browser a pan gets
+  // no moves from outside its card until it has started), and one that brought
+  // the cards to rest would undo a swipe held past the threshold.
+  const [held, setHeld] = useState<LoadedRecords | null>(null);
+  const shown = held ?? loaded;
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
+  const holdCount = useRef(0);
+
+  const onHoldChange = useCallback((isHeld: boolean) => {
+    holdCount.current += isHeld ? 1 : -1;
+    if (isHeld && holdCount.current === 1) setHeld(shownRef.current);
+    if (!isHeld && holdCount.current === 0) setHeld(null);
+  }, []);
 
   const showRecords = useCallback((rows: ConversionRecord[]) => {
-    setRecords(rows);
-    setLoadCount((count) => count + 1);
+    setLoaded(({ loadCount }) => ({ rows, loadCount: loadCount + 1 }));
   }, []);
 
   const loadRecords = useCallback(async () => {
@@ -85,7 +104,7 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
       testID="saved-records"
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={records}
+      data={shown.rows}
       keyExtractor={(record) => String(record.id)}
       bounces={false}
       overScrollMode="never"
@@ -101,7 +120,8 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
           firstIdentifier={toUnitId(item.firstIdentifier)}
           secondNumber={item.secondNumber}
           secondIdentifier={toUnitId(item.secondIdentifier)}
-          restingKey={loadCount}
+          restingKey={shown.loadCount}
+          onHoldChange={onHoldChange}
           onDelete={() => deleteRecord(item.id)}
           onMessage={onMessage}
         />

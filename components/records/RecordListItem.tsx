@@ -13,6 +13,7 @@ import { useFittedFontSize } from '../fitting/useFittedFontSize';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { recordLabel, recordText, shortName } from './recordText';
 import { useDeleteKey } from './useDeleteKey';
+import { useHoldReport } from './useHoldReport';
 import {
   EDraggingDirection,
   type DraggingDirection,
@@ -35,6 +36,8 @@ export type RecordListItemProps = {
   onMessage: (message: string) => void;
   /** Each new value brings the card back to rest, unless it is on its way out. */
   restingKey?: number;
+  /** Told when a finger (or the mouse) goes down on the card, and when it is off again. */
+  onHoldChange?: (isHeld: boolean) => void;
 };
 
 
@@ -55,6 +58,7 @@ export function RecordListItem({
   onDelete,
   onMessage,
   restingKey,
+  onHoldChange,
 }: RecordListItemProps) {
   const palette = useTheme();
   const text = recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier);
@@ -79,12 +83,16 @@ export function RecordListItem({
     deleteOpacity.set(0);
   }, [restingKey, isLeaving, translateX, opacity, deleteOpacity]);
 
+  const setHeld = useHoldReport(onHoldChange);
+
   const deleteRecord = () => {
     void Promise.resolve(onDelete()).finally(() => isLeaving.set(false));
   };
 
   const swipe = Gesture.Pan()
     .manualActivation(true)
+    .onBegin(() => scheduleOnRN(setHeld, true))
+    .onFinalize(() => scheduleOnRN(setHeld, false))
     .onTouchesDown((event) => {
       const touch = event.changedTouches[0];
       if (touch) initialTouchLocation.set({ x: touch.absoluteX, y: touch.absoluteY });
