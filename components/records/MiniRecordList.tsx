@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { FlatList, StyleSheet, type View } from 'react-native';
 
 import { toUnitId } from '../../conversion';
 import { deleteResult, getResults, type ConversionRecord } from '../../database';
 import { useDatabase } from '../frame/useDatabase';
 import { loadSoon } from '../lazy/loadSoon';
+import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
 
@@ -17,12 +18,14 @@ const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 export type MiniRecordListProps = {
   refreshKey: number;
   onMessage: (message: string) => void;
+  /** Takes the focus when the focused card is deleted and no card is left. */
+  saveRef?: RefObject<View | null>;
 };
 
 /** A load's rows, and how many loads have completed. */
 type LoadedRecords = { rows: ConversionRecord[]; loadCount: number };
 
-export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
+export function MiniRecordList({ refreshKey, onMessage, saveRef }: MiniRecordListProps) {
   const database = useDatabase();
   const db = database.status === 'open' ? database.db : null;
   // The count brings a card left faded by a failed delete back with the next
@@ -60,8 +63,32 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
     }
   }, [db, showRecords]);
 
+  // The cards' elements by record id, in the browser, where the keyboard moves
+  // between them.
+  const cardElements = useRef(new Map<number, HTMLElement>());
+  const onCard = useCallback((id: number, card: HTMLElement | null) => {
+    if (card) cardElements.current.set(id, card);
+    else cardElements.current.delete(id);
+  }, []);
+
+  // The focus on a card that is being deleted moves on at once to the next
+  // card, or the one before it when it was the last, or SAVE when it was the
+  // only one; left where it is, it would fall to the page with the card.
+  const moveFocusFrom = useCallback(
+    (id: number) => {
+      const card = cardElements.current.get(id);
+      if (!card || !isFocused(card)) return;
+      const { rows } = shownRef.current;
+      const index = rows.findIndex((row) => row.id === id);
+      const neighbour = rows[index + 1] ?? rows[index - 1];
+      focusElement((neighbour && cardElements.current.get(neighbour.id)) ?? saveRef?.current ?? null);
+    },
+    [saveRef],
+  );
+
   const deleteRecord = useCallback(
     async (id: number) => {
+      moveFocusFrom(id);
       console.log('long press', id);
       if (!db) return;
       try {
@@ -72,7 +99,7 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
       }
       await loadRecords();
     },
-    [db, loadRecords],
+    [db, loadRecords, moveFocusFrom],
   );
 
   useEffect(() => {
@@ -122,6 +149,7 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
           secondIdentifier={toUnitId(item.secondIdentifier)}
           restingKey={shown.loadCount}
           onHoldChange={onHoldChange}
+          onCard={(card) => onCard(item.id, card)}
           onDelete={() => deleteRecord(item.id)}
           onMessage={onMessage}
         />

@@ -38,6 +38,8 @@ export type RecordListItemProps = {
   restingKey?: number;
   /** Told when a finger (or the mouse) goes down on the card, and when it is off again. */
   onHoldChange?: (isHeld: boolean) => void;
+  /** Gets the card's element while it is on the page, in the browser. */
+  onCard?: (card: HTMLElement | null) => void;
 };
 
 
@@ -59,11 +61,12 @@ export function RecordListItem({
   onMessage,
   restingKey,
   onHoldChange,
+  onCard,
 }: RecordListItemProps) {
   const palette = useTheme();
   const text = recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier);
   const color = palette.recordTextColor;
-  const deleteKeyRef = useDeleteKey(onDelete, COPY_HINT);
+  const deleteKeyRef = useDeleteKey(onDelete, COPY_HINT, onCard);
 
   const translateX = useSharedValue(0);
   const opacity = useSharedValue(1);
