@@ -274,26 +274,28 @@ describe('a swipe stays with the card it started on, whatever a load does to the
     });
   }
 
+  type User = ReturnType<typeof userEvent.setup>;
   type Trigger = [
     load: string,
     swiped: string,
-    land: (user: ReturnType<typeof userEvent.setup>) => Promise<void>,
+    beforeTouchDown: (user: User) => Promise<void>,
+    land: (user: User) => Promise<void>,
     after: { cards: string[]; rows: string[] },
   ];
   const triggers: Trigger[] = [
     [
       'a save',
       '2 m 6.56 ft',
-      async (user) => {
-        await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
-        await user.press(screen.getByRole('button', { name: 'SAVE' }));
-      },
+      (user) => user.type(screen.getByLabelText('Number in Kilometers'), '1500'),
+      (user) => user.press(screen.getByRole('button', { name: 'SAVE' })),
       { cards: ['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles'], rows: ['1,500', '5'] },
     ],
     [
+      // The card above is swiped away just before, and its delete lands by itself.
       'the delete of the card above',
       '5 km 3.11 mi',
       async () => swipeAway('2 m 6.56 ft'),
+      async () => undefined,
       { cards: [], rows: [] },
     ],
   ];
@@ -302,17 +304,18 @@ describe('a swipe stays with the card it started on, whatever a load does to the
     landings.map((landing) => [load, landing, ...rest] as const),
   );
 
-  it.each(cases)('%s that lands %s', async (_load, landing, swiped, land, after) => {
+  it.each(cases)('%s that lands %s', async (_load, landing, swiped, beforeTouchDown, land, after) => {
     const user = await renderConverter([older, newer]);
     const loads = jest.spyOn(mockDb, 'getAllAsync');
     const finger = fingerOn(swiped);
+    await beforeTouchDown(user);
+    const before = loads.mock.calls.length;
 
     finger.down();
     if (landing !== 'after touch-down') {
       finger.moveTo(-40);
       finger.moveTo(-65);
     }
-    const before = loads.mock.calls.length;
     await land(user);
     await nextLoadLanded(loads, before);
     // The cards stay where they were under the finger until it lets go.
