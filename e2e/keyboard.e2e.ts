@@ -226,6 +226,37 @@ test('Tab walks the converter in the order it is seen, top to bottom', async ({ 
   await expect(field(page, 'Kilometers')).toBeFocused();
 });
 
+test('after Delete the focus moves to the next card, the one before when the last went, then SAVE', async ({
+  page,
+}) => {
+  await openConverter(page);
+  const save = page.getByRole('button', { name: 'SAVE' });
+  for (const kilometres of ['5', '1500', '2']) {
+    await field(page, 'Kilometers').fill(kilometres);
+    await tabTo(page, save);
+    await page.keyboard.press('Enter');
+  }
+  await expect(cards(page)).toHaveCount(3);
+  const card = (name: string) => page.getByRole('button', { name, exact: true });
+
+  await tabTo(page, card('2 Kilometers to 1.2427 Miles'));
+  await page.keyboard.press('Delete');
+  await expect(cards(page)).toHaveCount(2);
+  await expect(card('1,500 Kilometers to 932.06 Miles')).toBeFocused();
+
+  await page.keyboard.press('Tab');
+  await expect(card('5 Kilometers to 3.11 Miles')).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(card('1,500 Kilometers to 932.06 Miles')).toBeFocused();
+
+  await page.keyboard.press('Delete');
+  await expect(cards(page)).toHaveCount(0);
+  await expect(save).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'RESET' })).toBeFocused();
+});
+
 test('a refused keystroke keeps the text and the caret where they were', async ({ page }) => {
   await openConverter(page);
   const kilometres = field(page, 'Kilometers');

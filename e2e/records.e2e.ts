@@ -5,16 +5,26 @@ import { cards, drag, expectCards, field, openConverter, save, timedMessage } fr
 const cardLeft = async (card: Locator) => (await card.getByTestId('record-card').boundingBox())!.x;
 
 type Pointer = 'mouse' | 'touch';
+type Point = { x: number; y: number };
+
+async function middle(card: Locator): Promise<Point> {
+  const box = (await card.boundingBox())!;
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+}
 
 /**
- * Puts a finger (touch events) or the mouse down on the middle of the card and
+ * Puts a finger (touch events) or the mouse down on the middle of the card (or
+ * on a point) and
  * moves it through `path`, offsets from that point reached in 5 px steps. It
  * stays down: `lift` lets go.
  */
-async function press(page: Page, card: Locator, pointer: Pointer, path: [dx: number, dy: number][]) {
-  const box = (await card.boundingBox())!;
-  const x0 = Math.round(box.x + box.width / 2);
-  const y0 = Math.round(box.y + box.height / 2);
+async function press(
+  page: Page,
+  card: Locator | Point,
+  pointer: Pointer,
+  path: [dx: number, dy: number][],
+) {
+  const { x: x0, y: y0 } = 'x' in card ? card : await middle(card);
   const cdp = pointer === 'touch' ? await page.context().newCDPSession(page) : null;
   const moveTo = async (x: number, y: number, type: 'touchStart' | 'touchMove' | 'touchEnd') => {
     if (cdp) {
@@ -102,6 +112,76 @@ test('a tap on a card copies it and says so', async ({ page }) => {
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1,500 km 932.06 mi');
 });
 
+test.describe('a tap copies, also when the finger drifts a little before it lifts', () => {
+  test.use({ hasTouch: true });
+
+  const drifts: [dx: number, dy: number][] = [
+    [0, 0],
+    [2, 1],
+    [3, 0],
+    [-2, 1],
+    [5, 2],
+    [1, -4],
+  ];
+
+  for (const pointer of ['touch', 'mouse'] as const) {
+    for (const drift of drifts) {
+      test(`${pointer}: (${drift.join(', ')})`, async ({ page }) => {
+        const logged: string[] = [];
+        page.on('console', (message) => logged.push(message.text()));
+        await save(page, '1500');
+        await expectCards(page, ['1,500 km 932.06 mi']);
+        const card = cards(page).first();
+        const atRest = await cardLeft(card);
+
+        const finger = await press(page, card, pointer, [drift]);
+        await finger.lift();
+
+        await expect(timedMessage(page)).toHaveText('1,500 km 932.06 mi\n Copied to Clipboard');
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1,500 km 932.06 mi');
+        expect(await cardLeft(card)).toBe(atRest);
+        expect(logged).not.toContain('dismissed');
+      });
+    }
+  }
+});
+
+test.describe('a drag that starts vertically or exactly diagonally leaves the card alone', () => {
+  test.use({ hasTouch: true });
+
+  const paths: [label: string, path: [dx: number, dy: number][]][] = [
+    ['up', [[0, -40]]],
+    ['exactly diagonally', [[-30, -30]]],
+    ['exactly diagonally, then mostly to the left', [[-10, -10], [-80, -40]]],
+  ];
+
+  for (const pointer of ['touch', 'mouse'] as const) {
+    for (const [label, path] of paths) {
+      test(`${pointer}: ${label}`, async ({ page }) => {
+        const logged: string[] = [];
+        page.on('console', (message) => logged.push(message.text()));
+        for (const kilometres of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']) {
+          await save(page, kilometres);
+        }
+        await expect(cards(page)).toHaveCount(10);
+        const list = page.getByTestId('saved-records');
+        const scrollTop = () => list.evaluate((element) => element.scrollTop);
+        const card = cards(page).nth(1);
+        const atRest = await cardLeft(card);
+
+        const finger = await press(page, card, pointer, path);
+        await finger.lift();
+
+        await expect(cards(page)).toHaveCount(10);
+        expect(await cardLeft(card)).toBe(atRest);
+        expect(logged).not.toContain('dismissed');
+        // A finger scrolls the list instead; a mouse drag scrolls nothing.
+        if (pointer === 'touch') await expect.poll(scrollTop).toBeGreaterThan(0);
+      });
+    }
+  }
+});
+
 test('a card dragged 100 px to the left is deleted for good', async ({ page }) => {
   await save(page, '5');
   await save(page, '1500');
@@ -129,6 +209,55 @@ test('a card swiped away just before SAVE is deleted all the same', async ({ pag
   await expectCards(page, ['2 km 1.2427 mi', '5 km 3.11 mi']);
   await page.reload();
   await expectCards(page, ['2 km 1.2427 mi', '5 km 3.11 mi']);
+});
+
+test.describe('a swipe started as a save lands stays with the card the finger is on', () => {
+  test.use({ hasTouch: true });
+
+  for (const pointer of ['touch', 'mouse'] as const) {
+    test(pointer, async ({ page }) => {
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      await save(page, '5');
+      await expectCards(page, ['5 km 3.11 mi']);
+      const atRest = await cardLeft(cards(page).first());
+      const texts = async () =>
+        (await page.getByTestId('record-card').allInnerTexts()).map((text) =>
+          text.replace(/\s+/g, ' ').trim(),
+        );
+      let shown = ['5 km 3.11 mi'];
+
+      // Each time: SAVE, and at once swipe the top card away while the save's list loads.
+      for (const [kilometres, saved] of [
+        ['1500', '1,500 km 932.06 mi'],
+        ['2', '2 km 1.2427 mi'],
+        ['12', '12 km 7.46 mi'],
+      ]) {
+        await field(page, 'Kilometers').fill(kilometres);
+        const topCard = await middle(cards(page).first());
+        await page.getByRole('button', { name: 'SAVE' }).click();
+        // The finger settles for a moment, as fingers do, and then swipes.
+        const finger = await press(page, topCard, pointer, [[2, 1], [-2, 1], [0, 0], [-100, 0]]);
+        const slid = await page.getByTestId('record-card').evaluateAll(
+          (elements, left) =>
+            elements
+              .filter((element) => element.getBoundingClientRect().x === left - 70)
+              .map((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+          atRest,
+        );
+        expect(slid).toHaveLength(1);
+        await finger.lift();
+
+        shown = [saved, ...shown].filter((text) => text !== slid[0]);
+        await expect.poll(texts).toEqual(shown);
+      }
+      expect(logged).not.toContain('dismissed');
+      expect(logged.filter((line) => line.startsWith('long press'))).toHaveLength(3);
+
+      await page.reload();
+      await expectCards(page, shown);
+    });
+  }
 });
 
 test('a card dragged 30 px follows the mouse and comes back when let go', async ({ page }) => {

@@ -62,6 +62,7 @@ export default function IndexScreen() {
   // The chooser lists the favourites as they were when this screen was created.
   const [chooserUnits] = useState<readonly CatalogueUnit[]>(() => getUnitData(unitIndexes));
   const [refreshKey, setRefreshKey] = useState(0);
+  const saveRef = useRef<View>(null);
   const [messageText, setMessageText] = useState('');
   const [messageShowing, setMessageShowing] = useState<MessageShowing>({ count: 0, duration: 0 });
   // The sheet opens with the keyboard's focus on the unit of the field that opened it.
@@ -218,8 +219,8 @@ export default function IndexScreen() {
         textColor={palette.resultTextColor}
         onMessage={showTimedMessage}
       />
-      <RecordButtons onReset={resetHandler} onSave={handleSaveRecords} />
-      <MiniRecordList refreshKey={refreshKey} onMessage={showTimedMessage} />
+      <RecordButtons onReset={resetHandler} onSave={handleSaveRecords} saveRef={saveRef} />
+      <MiniRecordList refreshKey={refreshKey} onMessage={showTimedMessage} saveRef={saveRef} />
       <CustomModal
         isVisible={isSheetOpen}
         onClose={onClose}

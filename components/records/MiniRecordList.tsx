@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { FlatList, StyleSheet, type View } from 'react-native';
 
 import { toUnitId } from '../../conversion';
 import { deleteResult, getResults, type ConversionRecord } from '../../database';
 import { useDatabase } from '../frame/useDatabase';
 import { loadSoon } from '../lazy/loadSoon';
+import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
 
@@ -17,19 +18,40 @@ const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 export type MiniRecordListProps = {
   refreshKey: number;
   onMessage: (message: string) => void;
+  /** Takes the focus when the focused card is deleted and no card is left. */
+  saveRef?: RefObject<View | null>;
 };
 
-export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
+/** A load's rows, and how many loads have completed. */
+type LoadedRecords = { rows: ConversionRecord[]; loadCount: number };
+
+export function MiniRecordList({ refreshKey, onMessage, saveRef }: MiniRecordListProps) {
   const database = useDatabase();
   const db = database.status === 'open' ? database.db : null;
-  const [records, setRecords] = useState<ConversionRecord[]>([]);
-  // Counts completed loads: a card left faded by a failed delete comes back
-  // with the next load, even when it keeps its id.
-  const [loadCount, setLoadCount] = useState(0);
+  // The count brings a card left faded by a failed delete back with the next
+  // load, even when it keeps its id.
+  const [loaded, setLoaded] = useState<LoadedRecords>({ rows: [], loadCount: 0 });
+  // While a finger is on a card the list stays as it was at touch-down; a load
+  // that lands meanwhile shows once the finger is off. A load that moved the
+  // card from under the finger would lose the swipe (in the browser a pan gets
+  // no moves from outside its card until it has started), and one that brought
+  // the cards to rest would undo a swipe held past the threshold.
+  const [held, setHeld] = useState<LoadedRecords | null>(null);
+  const shown = held ?? loaded;
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
+  const holdCount = useRef(0);
+
+  const onHoldChange = useCallback((isHeld: boolean) => {
+    holdCount.current += isHeld ? 1 : -1;
+    if (isHeld && holdCount.current === 1) setHeld(shownRef.current);
+    if (!isHeld && holdCount.current === 0) setHeld(null);
+  }, []);
 
   const showRecords = useCallback((rows: ConversionRecord[]) => {
-    setRecords(rows);
-    setLoadCount((count) => count + 1);
+    setLoaded(({ loadCount }) => ({ rows, loadCount: loadCount + 1 }));
   }, []);
 
   const loadRecords = useCallback(async () => {
@@ -41,8 +63,32 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
     }
   }, [db, showRecords]);
 
+  // The cards' elements by record id, in the browser, where the keyboard moves
+  // between them.
+  const cardElements = useRef(new Map<number, HTMLElement>());
+  const onCard = useCallback((id: number, card: HTMLElement | null) => {
+    if (card) cardElements.current.set(id, card);
+    else cardElements.current.delete(id);
+  }, []);
+
+  // The focus on a card that is being deleted moves on at once to the next
+  // card, or the one before it when it was the last, or SAVE when it was the
+  // only one; left where it is, it would fall to the page with the card.
+  const moveFocusFrom = useCallback(
+    (id: number) => {
+      const card = cardElements.current.get(id);
+      if (!card || !isFocused(card)) return;
+      const { rows } = shownRef.current;
+      const index = rows.findIndex((row) => row.id === id);
+      const neighbour = rows[index + 1] ?? rows[index - 1];
+      focusElement((neighbour && cardElements.current.get(neighbour.id)) ?? saveRef?.current ?? null);
+    },
+    [saveRef],
+  );
+
   const deleteRecord = useCallback(
     async (id: number) => {
+      moveFocusFrom(id);
       console.log('long press', id);
       if (!db) return;
       try {
@@ -53,7 +99,7 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
       }
       await loadRecords();
     },
-    [db, loadRecords],
+    [db, loadRecords, moveFocusFrom],
   );
 
   useEffect(() => {
@@ -85,7 +131,7 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
       testID="saved-records"
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={records}
+      data={shown.rows}
       keyExtractor={(record) => String(record.id)}
       bounces={false}
       overScrollMode="never"
@@ -101,7 +147,9 @@ export function MiniRecordList({ refreshKey, onMessage }: MiniRecordListProps) {
           firstIdentifier={toUnitId(item.firstIdentifier)}
           secondNumber={item.secondNumber}
           secondIdentifier={toUnitId(item.secondIdentifier)}
-          restingKey={loadCount}
+          restingKey={shown.loadCount}
+          onHoldChange={onHoldChange}
+          onCard={(card) => onCard(item.id, card)}
           onDelete={() => deleteRecord(item.id)}
           onMessage={onMessage}
         />

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
@@ -5,9 +6,10 @@ import { useTheme } from '../../theme';
 export type RecordButtonsProps = {
   onReset: () => void;
   onSave: () => void;
+  saveRef?: Ref<View>;
 };
 
-export function RecordButtons({ onReset, onSave }: RecordButtonsProps) {
+export function RecordButtons({ onReset, onSave, saveRef }: RecordButtonsProps) {
   const palette = useTheme();
   return (
     <View style={styles.row}>
@@ -19,6 +21,7 @@ export function RecordButtons({ onReset, onSave }: RecordButtonsProps) {
         <Text style={[styles.label, { color: palette.secondUnitTextColor }]}>RESET</Text>
       </Pressable>
       <Pressable
+        ref={saveRef}
         role="button"
         style={[styles.button, { backgroundColor: palette.secondUnitBgColor }]}
         onPress={onSave}

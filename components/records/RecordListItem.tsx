@@ -13,6 +13,7 @@ import { useFittedFontSize } from '../fitting/useFittedFontSize';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { recordLabel, recordText, shortName } from './recordText';
 import { useDeleteKey } from './useDeleteKey';
+import { useHoldReport } from './useHoldReport';
 import {
   EDraggingDirection,
   type DraggingDirection,
@@ -35,6 +36,10 @@ export type RecordListItemProps = {
   onMessage: (message: string) => void;
   /** Each new value brings the card back to rest, unless it is on its way out. */
   restingKey?: number;
+  /** Told when a finger (or the mouse) goes down on the card, and when it is off again. */
+  onHoldChange?: (isHeld: boolean) => void;
+  /** Gets the card's element while it is on the page, in the browser. */
+  onCard?: (card: HTMLElement | null) => void;
 };
 
 
@@ -55,11 +60,13 @@ export function RecordListItem({
   onDelete,
   onMessage,
   restingKey,
+  onHoldChange,
+  onCard,
 }: RecordListItemProps) {
   const palette = useTheme();
   const text = recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier);
   const color = palette.recordTextColor;
-  const deleteKeyRef = useDeleteKey(onDelete, COPY_HINT);
+  const deleteKeyRef = useDeleteKey(onDelete, COPY_HINT, onCard);
 
   const translateX = useSharedValue(0);
   const opacity = useSharedValue(1);
@@ -79,12 +86,16 @@ export function RecordListItem({
     deleteOpacity.set(0);
   }, [restingKey, isLeaving, translateX, opacity, deleteOpacity]);
 
+  const setHeld = useHoldReport(onHoldChange);
+
   const deleteRecord = () => {
     void Promise.resolve(onDelete()).finally(() => isLeaving.set(false));
   };
 
   const swipe = Gesture.Pan()
     .manualActivation(true)
+    .onBegin(() => scheduleOnRN(setHeld, true))
+    .onFinalize(() => scheduleOnRN(setHeld, false))
     .onTouchesDown((event) => {
       const touch = event.changedTouches[0];
       if (touch) initialTouchLocation.set({ x: touch.absoluteX, y: touch.absoluteY });
@@ -97,7 +108,7 @@ export function RecordListItem({
         dragDirectionShared.get(),
       );
       if (decision === 'activate') manager.activate();
-      else manager.fail();
+      else if (decision === 'fail') manager.fail();
     })
     .onStart((event) => {
       const offset = offsetAtStart(initialTouchLocation.get(), event.absoluteX, event.translationX);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { userEvent } from '@testing-library/react-native';
 import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -231,6 +232,103 @@ describe('a swipe-delete is carried out whatever loads during the fade', () => {
 
     await waitFor(() => expect(cardLabels()).toEqual([]));
     expect(rows()).toEqual([]);
+  });
+});
+
+describe('a swipe stays with the card it started on, whatever a load does to the list', () => {
+  /**
+   * The swipe of one card, an event at a time, so that a load can land between
+   * them; it passes what the platform's recogniser would.
+   */
+  function fingerOn(card: string) {
+    const { handlerTag } = getByGestureTestId(`swipe ${card}`);
+    let state: State = State.UNDETERMINED;
+    const send = (next: State, translationX: number) => {
+      const event = { handlerTag, state: next, translationX, absoluteX: 0, absoluteY: 0 };
+      act(() => {
+        if (next === state) DeviceEventEmitter.emit('onGestureHandlerEvent', event);
+        else DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState: state });
+      });
+      state = next;
+    };
+    return {
+      down: () => send(State.BEGAN, 0),
+      moveTo: (translationX: number) => send(State.ACTIVE, translationX),
+      lift: (translationX: number) => send(State.END, translationX),
+    };
+  }
+
+  const swipeAway = (card: string) =>
+    fireGestureHandler<PanGesture>(getByGestureTestId(`swipe ${card}`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -40 },
+      { translationX: -90 },
+      { state: State.END, translationX: -90 },
+    ]);
+
+  /** Waits until the list's next load has its rows and has handed them on. */
+  async function nextLoadLanded(loads: jest.SpyInstance, before: number) {
+    await waitFor(() => expect(loads.mock.calls.length).toBeGreaterThan(before));
+    await act(async () => {
+      await loads.mock.results.at(-1)?.value;
+    });
+  }
+
+  type User = ReturnType<typeof userEvent.setup>;
+  type Trigger = [
+    load: string,
+    swiped: string,
+    beforeTouchDown: (user: User) => Promise<void>,
+    land: (user: User) => Promise<void>,
+    after: { cards: string[]; rows: string[] },
+  ];
+  const triggers: Trigger[] = [
+    [
+      'a save',
+      '2 m 6.56 ft',
+      (user) => user.type(screen.getByLabelText('Number in Kilometers'), '1500'),
+      (user) => user.press(screen.getByRole('button', { name: 'SAVE' })),
+      { cards: ['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles'], rows: ['1,500', '5'] },
+    ],
+    [
+      // The card above is swiped away just before, and its delete lands by itself.
+      'the delete of the card above',
+      '5 km 3.11 mi',
+      async () => swipeAway('2 m 6.56 ft'),
+      async () => undefined,
+      { cards: [], rows: [] },
+    ],
+  ];
+  const landings = ['after touch-down', 'with the card held past the threshold'] as const;
+  const cases = triggers.flatMap(([load, ...rest]) =>
+    landings.map((landing) => [load, landing, ...rest] as const),
+  );
+
+  it.each(cases)('%s that lands %s', async (_load, landing, swiped, beforeTouchDown, land, after) => {
+    const user = await renderConverter([older, newer]);
+    const loads = jest.spyOn(mockDb, 'getAllAsync');
+    const finger = fingerOn(swiped);
+    await beforeTouchDown(user);
+    const before = loads.mock.calls.length;
+
+    finger.down();
+    if (landing !== 'after touch-down') {
+      finger.moveTo(-40);
+      finger.moveTo(-65);
+    }
+    await land(user);
+    await nextLoadLanded(loads, before);
+    // The cards stay where they were under the finger until it lets go.
+    expect(cardLabels()).toEqual(['2 Meters to 6.56 Feet', '5 Kilometers to 3.11 Miles']);
+    if (landing === 'after touch-down') {
+      finger.moveTo(-40);
+      finger.moveTo(-65);
+    }
+    finger.lift(-65);
+
+    await waitFor(() => expect(cardLabels()).toEqual(after.cards));
+    expect(rows().map(({ firstNumber }) => firstNumber)).toEqual(after.rows);
+    expect(log).not.toHaveBeenCalledWith('dismissed');
   });
 });
 

@@ -11,22 +11,34 @@ export const MAX_SWIPE = -70;
 export type TouchPoint = { x: number; y: number };
 
 /**
- * Whether a touch move on a card swipes it. A more horizontal than vertical move
- * swipes; anything else is left to the list's scrolling, unless a swipe is already
- * under way, which then follows the finger whichever way it goes.
+ * How far a finger may drift before a card decides between swipe and scroll.
+ * A finger never lifts where it landed: without this, a tap that drifts a
+ * pixel sideways starts a swipe and copies nothing. About the platforms' own
+ * touch slop.
+ */
+export const TOUCH_SLOP = 8;
+
+export type TouchDecision = 'activate' | 'fail' | 'wait';
+
+/**
+ * Whether a touch move on a card swipes it. Within the slop nothing is decided
+ * yet, and a release there is a tap. Past it, a more horizontal than vertical
+ * move swipes; anything else is left to the list's scrolling, unless a swipe is
+ * already under way, which then follows the finger whichever way it goes.
  */
 export function touchDecision(
   initial: TouchPoint | null,
   touch: TouchPoint | undefined,
   direction: DraggingDirection,
-): 'activate' | 'fail' {
+): TouchDecision {
   'worklet';
   if (initial === null || touch === undefined) return 'fail';
+  if (direction !== EDraggingDirection.none) return 'activate';
   const xDiff = Math.abs(touch.x - initial.x);
   const yDiff = Math.abs(touch.y - initial.y);
+  if (Math.hypot(xDiff, yDiff) < TOUCH_SLOP) return 'wait';
   const isHorizontalPanning = xDiff > yDiff;
-  if (isHorizontalPanning) return 'activate';
-  return direction === EDraggingDirection.none ? 'fail' : 'activate';
+  return isHorizontalPanning ? 'activate' : 'fail';
 }
 
 export function dragDirection(translationX: number): DraggingDirection {

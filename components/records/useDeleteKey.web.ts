@@ -10,11 +10,17 @@ const DELETE_KEYS = ['Delete', 'Backspace'];
  * Delete and Backspace delete the focused card. The page does not get the
  * card's accessibility actions, so the keys are announced instead: as the
  * card's key shortcuts and in its description, with `hint`, the card's own
- * hint, which the page does not get either.
+ * hint, which the page does not get either. `onCard` gets the card's element
+ * while it is on the page, for the list to move the focus on.
  */
-export function useDeleteKey(onDelete: () => void, hint: string) {
+export function useDeleteKey(
+  onDelete: () => void,
+  hint: string,
+  onCard?: (card: HTMLElement | null) => void,
+) {
   const ref = useRef<View>(null);
   const onDeleteRef = useLatestRef(onDelete);
+  const onCardRef = useLatestRef(onCard);
 
   useEffect(() => {
     const card = hostElement(ref);
@@ -28,8 +34,13 @@ export function useDeleteKey(onDelete: () => void, hint: string) {
       onDeleteRef.current();
     };
     card.addEventListener('keydown', onKeyDown);
-    return () => card.removeEventListener('keydown', onKeyDown);
-  }, [onDeleteRef, hint]);
+    const reportCard = onCardRef.current;
+    reportCard?.(card);
+    return () => {
+      card.removeEventListener('keydown', onKeyDown);
+      reportCard?.(null);
+    };
+  }, [onDeleteRef, onCardRef, hint]);
 
   return ref;
 }
