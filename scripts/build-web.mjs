@@ -25,9 +25,9 @@ import { HASHED_NAME } from './hashed-name.mjs';
 
 const serviceWorkerSource = fileURLToPath(new URL('./service-worker.js', import.meta.url));
 
-/** The integrity of a file as the browser checks it: "sha384-" and the base64 of its SHA-384. */
+/** The integrity of a file as the browser checks it: "sha256-" and the base64 of its SHA-256. */
 async function integrityOf(file) {
-  return `sha384-${createHash('sha384').update(await readFile(file)).digest('base64')}`;
+  return `sha256-${createHash('sha256').update(await readFile(file)).digest('base64')}`;
 }
 
 /** Generates sw.js for the export in `outDir`; returns what it precaches. */

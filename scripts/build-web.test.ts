@@ -77,7 +77,7 @@ it('a build replaces the output folder whole: while it runs the folder holds the
   expect(fs.readFileSync(path.join(site, 'index.html'), 'utf8')).toBe(page);
   expect(fs.readFileSync(path.join(site, entry), 'utf8')).toBe(entryCode);
   // The worker precaches the entry with the integrity of the bytes the build made.
-  const integrity = `sha384-${createHash('sha384').update(entryCode).digest('base64')}`;
+  const integrity = `sha256-${createHash('sha256').update(entryCode).digest('base64')}`;
   expect(fs.readFileSync(path.join(site, 'sw.js'), 'utf8')).toContain(integrity);
   expect(fs.readdirSync(work).sort()).toEqual(['bin', 'signals', 'site']);
 }, 60_000);

@@ -25,11 +25,11 @@ import { HASHED_NAME } from './hashed-name.mjs';
 const precache = new PrecacheController();
 precache.addToCacheList(self.__WB_MANIFEST);
 
-/** Whether the body of `response` is the bytes that `integrity` ("sha384-…") names. */
+/** Whether the body of `response` is the bytes that `integrity` ("sha256-…") names. */
 async function isIntact(response, integrity) {
   try {
-    const digest = await crypto.subtle.digest('SHA-384', await response.clone().arrayBuffer());
-    return `sha384-${btoa(String.fromCharCode(...new Uint8Array(digest)))}` === integrity;
+    const digest = await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer());
+    return `sha256-${btoa(String.fromCharCode(...new Uint8Array(digest)))}` === integrity;
   } catch {
     return false;
   }
