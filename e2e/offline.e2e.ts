@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 
@@ -147,5 +147,38 @@ test.describe('with the network off after one online start', () => {
     await field(page, 'Kilometers').fill('5');
     await expect(field(page, 'Miles')).toHaveValue('3.11');
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('with Cache Storage cleared and the worker still registered', () => {
+  /** How many files the worker's precache holds. */
+  const precacheSize = (page: Page) =>
+    page.evaluate(async () => {
+      const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+      return name ? (await (await caches.open(name)).keys()).length : 0;
+    });
+
+  test('one start with the network puts the files back, and the app opens offline again', async ({
+    page,
+    context,
+  }) => {
+    await startOnline(page);
+    const complete = await precacheSize(page);
+    expect(complete).toBeGreaterThan(0);
+    await page.evaluate(async () => {
+      for (const key of await caches.keys()) await caches.delete(key);
+    });
+
+    await page.reload();
+    await expect(heading(page, 'Quendra')).toBeVisible();
+    await expect.poll(() => precacheSize(page), { timeout: 30_000 }).toBe(complete);
+
+    await context.setOffline(true);
+    await page.reload();
+    await field(page, 'Kilometers').fill('5');
+    await expect(field(page, 'Miles')).toHaveValue('3.11');
+    const tab = await context.newPage();
+    await tab.goto('/settings');
+    await expect(heading(tab, 'Settings')).toBeVisible();
   });
 });

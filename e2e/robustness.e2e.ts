@@ -1,7 +1,23 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test } from '@playwright/test';
 
 import { seededRandom } from '../scripts/seeded-random.mjs';
-import { field, openConverter, recordPageErrors, sentence, timedMessage } from './app';
+import {
+  expectCards,
+  field,
+  heading,
+  openConverter,
+  recordPageErrors,
+  save,
+  sentence,
+  startOnline,
+  timedMessage,
+} from './app';
+import { serveWithFaults, type Fault, type FaultyServer } from './faultyServer';
+
+const sqliteFolder = 'assets/node_modules/expo-sqlite/web/wa-sqlite';
 
 // The field's input filter, as the unit field applies it.
 const accepted = /^([0-9]*[.,]?[0-9]*)$/;
@@ -80,4 +96,52 @@ test('random keys and pastes into both fields always leave an accepted text', as
     if (expected !== before) expect(accepted.test(await input.inputValue())).toBe(true);
   }
   expect(errors).toEqual([]);
+});
+
+test.describe('a flaky network or a deploy in progress', () => {
+  const dist = process.env.E2E_DIST ?? 'dist';
+  let server: FaultyServer;
+  test.beforeEach(async () => {
+    server = await serveWithFaults(dist);
+  });
+  test.afterEach(async () => {
+    await server.stop();
+  });
+
+  test('SQLite cut short once on the first start: after a reload the saved conversions work', async ({ page }) => {
+    const wasm = readdirSync(join(dist, sqliteFolder)).find((name) => name.endsWith('.wasm'))!;
+    server.fault(`/${sqliteFolder}/${wasm}`, 'half', 1);
+    await startOnline(page, server.origin);
+    await expect(page.getByText('Saved conversions unavailable')).toBeVisible();
+
+    await page.reload();
+    await save(page, '5');
+    await expectCards(page, ['5 km 3.11 mi']);
+    await page.reload();
+    await expectCards(page, ['5 km 3.11 mi']);
+  });
+
+  type Case = [what: string, fault: Fault];
+  const cases: Case[] = [
+    ['a 404', 404],
+    ['a 500', 500],
+    ['a page that is not the app', 'foreign page'],
+    ['the page cut short', 'half'],
+  ];
+  for (const [what, fault] of cases) {
+    test(`with the worker in charge, ${what} for the page still opens the app`, async ({ page }) => {
+      await startOnline(page, server.origin);
+      await save(page, '5');
+      await expectCards(page, ['5 km 3.11 mi']);
+      server.fault('/', fault);
+      server.fault('/settings', fault);
+
+      await page.reload();
+      await expectCards(page, ['5 km 3.11 mi']);
+      await field(page, 'Miles').fill('2');
+      await expect(field(page, 'Kilometers')).toHaveValue('3.22');
+      await page.goto(`${server.origin}/settings`);
+      await expect(heading(page, 'Settings')).toBeVisible();
+    });
+  }
 });

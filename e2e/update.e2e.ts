@@ -1,4 +1,4 @@
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { appendFileSync, cpSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { expectCards, save, startOnline } from './app';
+import { freePort, serve } from './faultyServer';
 
 // One origin, two builds of the app deployed on it one after the other.
 const firstBuild = process.env.E2E_DIST ?? 'dist';
@@ -42,26 +43,6 @@ config.cacheStores = [new FileStore({ root: ${JSON.stringify(join(copy, 'metro-c
   return { dist: join(tree, 'dist'), remove: () => rmSync(tree, { recursive: true, force: true }) };
 }
 
-/** Serves `root` on `port` until the returned function is called. */
-function serve(root: string, port: number): Promise<() => Promise<void>> {
-  return new Promise((resolve, reject) => {
-    const server = spawn(process.execPath, ['scripts/serve-web.mjs'], {
-      env: { ...process.env, WEB_ROOT: root, PORT: String(port) },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const exited = new Promise<void>((done) => server.on('exit', () => done()));
-    server.on('error', reject);
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes(`localhost:${port}`)) {
-        resolve(async () => {
-          server.kill();
-          await exited;
-        });
-      }
-    });
-  });
-}
-
 /**
  * The bundles of a build that its page loads after the first frame: not the
  * page's own scripts, the screens' chunk they load at once, or SQLite's worker.
@@ -81,7 +62,7 @@ test('a new build takes over at the next start, and the page still open keeps ge
   const secondBuild = second.dist;
   const lazy = lazyBundles(firstBuild);
   expect(lazyBundles(secondBuild)).not.toEqual(lazy);
-  const port = Number(execFileSync(process.execPath, ['scripts/free-port.mjs']).toString());
+  const port = freePort();
   const origin = `http://localhost:${port}`;
   let stop = await serve(firstBuild, port);
   try {

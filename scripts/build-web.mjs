@@ -1,62 +1,72 @@
 // `npm run build:web`: exports the web app (to dist/, or the folder given as
-// the first argument) and generates its service worker, sw.js, with
-// Workbox. Every export of the app that is served (the browser tests', the
-// bench's) goes through `buildWeb`, so what they serve is what users get;
-// the bench's floor app is exported by the same `exportWeb`, with no worker.
+// the first argument) and generates its service worker, sw.js, from
+// scripts/service-worker.js. Every export of the app that is served (the
+// browser tests', the bench's) goes through `buildWeb`, so what they serve is
+// what users get; the bench's floor app is exported by the same `exportWeb`,
+// with no worker.
 //
-// The worker precaches every file of the export. Files whose names carry a
-// content hash (Metro's bundles, the assets) are served from the cache
-// first; the page is asked of the network first, and without one the
-// precached page of the same build is served. It waits while pages of the
-// build before it are open (no skipWaiting), so an open page only ever gets
-// files of its own build, and takes over at the next start.
+// The export is made in a fresh folder beside the output folder and renamed
+// into its place once it is whole, so a server serving the output folder
+// never reads a half-written file.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, renameSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { generateSW } from 'workbox-build';
+import { nodeResolve } from '@rollup/plugin-node-resolve';
+import replace from '@rollup/plugin-replace';
+import terser from '@rollup/plugin-terser';
+import { rollup } from 'rollup';
+import { getManifest } from 'workbox-build';
 
 import { HASHED_NAME } from './hashed-name.mjs';
 
+const serviceWorkerSource = fileURLToPath(new URL('./service-worker.js', import.meta.url));
+
+/** The integrity of a file as the browser checks it: "sha256-" and the base64 of its SHA-256. */
+async function integrityOf(file) {
+  return `sha256-${createHash('sha256').update(await readFile(file)).digest('base64')}`;
+}
 
 /** Generates sw.js for the export in `outDir`; returns what it precaches. */
 async function writeServiceWorker(outDir) {
-  const { count, size, warnings } = await generateSW({
+  const { manifestEntries, count, size, warnings } = await getManifest({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,wasm,ttf,png,ico,webmanifest}'],
     // Metro keeps a package's assets under assets/node_modules/ (SQLite's wasm among them).
     globIgnores: [],
-    swDest: join(outDir, 'sw.js'),
     // The entry bundle and SQLite's wasm are above Workbox's 2 MiB default on a bad day.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED_NAME,
-    // "/" is asked of the network first (below), not answered from the precache.
-    directoryIndex: '',
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
-    skipWaiting: false,
-    // The first start's page is the build this worker precached: take it over at once.
-    clientsClaim: true,
-    // The page's request starts while the worker itself is still starting.
-    navigationPreload: true,
-    cleanupOutdatedCaches: true,
-    runtimeCaching: [
-      {
-        urlPattern: ({ request }) => request.mode === 'navigate',
-        handler: 'NetworkOnly',
-        options: { precacheFallback: { fallbackURL: 'index.html' } },
-      },
-      {
-        // Hashed files of a newer build that a page loaded while this worker was still in charge.
-        urlPattern: HASHED_NAME,
-        handler: 'CacheFirst',
-        options: { cacheName: 'hashed-files', expiration: { maxEntries: 80 } },
-      },
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: await Promise.all(
+          entries.map(async (entry) => ({ ...entry, integrity: await integrityOf(join(outDir, entry.url)) })),
+        ),
+        warnings: [],
+      }),
     ],
   });
   for (const warning of warnings) console.warn(`workbox: ${warning}`);
+  const bundle = await rollup({
+    input: serviceWorkerSource,
+    plugins: [
+      nodeResolve({ browser: true }),
+      replace({
+        preventAssignment: true,
+        values: {
+          'self.__WB_MANIFEST': JSON.stringify(manifestEntries),
+          'process.env.NODE_ENV': JSON.stringify('production'),
+        },
+      }),
+      // As Workbox's own build does: its private fields end or begin with "_".
+      terser({ mangle: { toplevel: true, properties: { regex: /(^_|_$)/ } } }),
+    ],
+  });
+  await bundle.write({ file: join(outDir, 'sw.js'), format: 'iife' });
+  await bundle.close();
   return { count, size };
 }
 
@@ -73,14 +83,38 @@ export function exportWeb(outDir, { cwd, env = {}, stdio = 'inherit' } = {}) {
   }
 }
 
+/** Puts the folder `fresh` where `outDir` is, by renames: a server there sees one export or the other, whole. */
+function putInPlace(fresh, outDir) {
+  const previous = `${outDir}-previous-${process.pid}`;
+  let hasPrevious = true;
+  try {
+    renameSync(outDir, previous);
+  } catch (error) {
+    if (error.code !== 'ENOENT') throw error;
+    hasPrevious = false;
+  }
+  renameSync(fresh, outDir);
+  if (hasPrevious) rmSync(previous, { recursive: true, force: true });
+}
+
 /**
  * Exports the web app to `outDir` and adds its service worker. With `reuse`,
  * an export in `outDir` that already has its worker is kept as it is.
  */
 export async function buildWeb(outDir, { reuse = false, ...options } = {}) {
-  if (reuse && existsSync(join(outDir, 'sw.js'))) return null;
-  exportWeb(outDir, options);
-  return writeServiceWorker(outDir);
+  const target = resolve(options.cwd ?? '.', outDir);
+  if (reuse && existsSync(join(target, 'sw.js'))) return null;
+  // Beside the output folder, so that the rename stays on one file system.
+  const fresh = `${target}-building-${process.pid}`;
+  rmSync(fresh, { recursive: true, force: true });
+  try {
+    exportWeb(fresh, options);
+    const precached = await writeServiceWorker(fresh);
+    putInPlace(fresh, target);
+    return precached;
+  } finally {
+    rmSync(fresh, { recursive: true, force: true });
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

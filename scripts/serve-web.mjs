@@ -3,11 +3,18 @@
 // gzip-compressed when the browser accepts gzip. No cross-origin isolation
 // headers: the in-browser SQLite needs them only for its synchronous calls,
 // and the app makes none.
+//
+// The folder may be replaced while it is served (a deploy renames a new
+// export into place, or points a symlink at it): each request reads the
+// file it found through one open handle, so its headers and body are of the
+// same bytes.
 import { Buffer } from 'node:buffer';
+import { constants } from 'node:fs';
+import { open, realpath } from 'node:fs/promises';
 import { createServer, STATUS_CODES } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
 import { basename, extname, join, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import { HASHED_NAME } from './hashed-name.mjs';
 
@@ -37,11 +44,17 @@ const compressible = new Set([
   '.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.wasm', '.svg', '.ttf', '.txt',
 ]);
 const allowed = 'GET, HEAD';
+// A client that takes nothing of its response for this long loses its
+// connection, and the server the body it holds for it.
+const writeTimeoutMs = Number(process.env.WRITE_TIMEOUT_MS ?? 30_000);
+const gzipAsync = promisify(gzip);
 
 
-// Compressed bodies by path, each with the tag (size and modification time)
-// of the bytes it was made from, so a new export served by a running server
-// is never answered with the old build's bytes, and replaces them.
+// Compressed bodies by real path, each with the tag (size and modification
+// time) of the bytes it was made from, so a new export served by a running
+// server is never answered with the old build's bytes, and replaces them.
+// The body is a promise: requests that come while a file is being
+// compressed wait for that one compression.
 const gzipCache = new Map();
 
 class BadRequest extends Error {}
@@ -74,16 +87,31 @@ function requestPath(target) {
   return path;
 }
 
-/** The file under the root for a decoded path, or null when there is none. */
+/**
+ * The file under the root for a decoded path, opened, or null when there is
+ * none. A symlink is followed only to a file inside the served folder.
+ */
 async function findFile(path) {
   const candidate = join(root, path);
   if (candidate !== root && !candidate.startsWith(root + sep)) throw new BadRequest();
+  let file;
   try {
-    const info = await stat(candidate);
-    return info.isFile() ? { file: candidate, info } : null;
+    const realRoot = await realpath(root);
+    file = await realpath(candidate);
+    if (!file.startsWith(realRoot + sep)) return null;
   } catch {
     return null;
   }
+  let handle;
+  try {
+    handle = await open(file, constants.O_RDONLY | constants.O_NOFOLLOW);
+    const info = await handle.stat();
+    if (info.isFile()) return { name: candidate, file, handle, info };
+  } catch {
+    // Gone between the two looks: as if it had never been there.
+  }
+  await handle?.close();
+  return null;
 }
 
 /** Whether Accept-Encoding takes gzip: named with a weight above 0, or through "*" when not named. */
@@ -131,12 +159,19 @@ async function answer(req, res) {
       return;
     }
   }
-  const { file, info } = found;
-  const ext = extname(file);
+  try {
+    await send(req, res, found);
+  } finally {
+    await found.handle.close();
+  }
+}
+
+async function send(req, res, { name, file, handle, info }) {
+  const ext = extname(name);
   const tag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const headers = {
     'Content-Type': types[ext] ?? 'application/octet-stream',
-    'Cache-Control': HASHED_NAME.test(basename(file))
+    'Cache-Control': HASHED_NAME.test(basename(name))
       ? 'public, max-age=31536000, immutable'
       : 'no-cache',
     ETag: tag,
@@ -151,13 +186,17 @@ async function answer(req, res) {
   if (compressible.has(ext) && acceptsGzip(req.headers['accept-encoding'])) {
     let cached = gzipCache.get(file);
     if (cached?.tag !== tag) {
-      cached = { tag, zipped: gzipSync(await readFile(file), { level: 9 }) };
+      cached = { tag, zipped: handle.readFile().then((bytes) => gzipAsync(bytes, { level: 9 })) };
       gzipCache.set(file, cached);
+      const made = cached;
+      made.zipped.catch(() => {
+        if (gzipCache.get(file) === made) gzipCache.delete(file);
+      });
     }
-    body = cached.zipped;
+    body = await cached.zipped;
     headers['Content-Encoding'] = 'gzip';
   } else {
-    body = await readFile(file);
+    body = await handle.readFile();
   }
   headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
@@ -180,6 +219,25 @@ const server = createServer((req, res) => {
   });
 });
 
+server.setTimeout(writeTimeoutMs);
+
+/** Answers on the bare socket, for requests that never reach the handler. */
+function sendOnSocket(socket, status, headers = '') {
+  const body = `${STATUS_CODES[status]}\n`;
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+      'Content-Type: text/plain; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'X-Content-Type-Options: nosniff\r\n' +
+      headers +
+      'Connection: close\r\n\r\n' +
+      body,
+  );
+}
+
+// Node hands CONNECT to this event, not to the request handler.
+server.on('connect', (req, socket) => sendOnSocket(socket, 405, `Allow: ${allowed}\r\n`));
+
 // A request Node cannot even parse (a control character in the target, a
 // header too large) is answered here, with the same headers as any other.
 server.on('clientError', (error, socket) => {
@@ -188,15 +246,7 @@ server.on('clientError', (error, socket) => {
     return;
   }
   const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
-  const body = `${STATUS_CODES[status]}\n`;
-  socket.end(
-    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
-      'Content-Type: text/plain; charset=utf-8\r\n' +
-      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-      'X-Content-Type-Options: nosniff\r\n' +
-      'Connection: close\r\n\r\n' +
-      body,
-  );
+  sendOnSocket(socket, status);
 });
 
 server.listen(port, host, () => {

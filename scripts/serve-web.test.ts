@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { connect } from 'node:net';
 import os from 'node:os';
@@ -21,39 +21,71 @@ const fixture: Record<string, string> = {
 };
 
 type Reply = { status: number; headers: Record<string, string>; body: Buffer };
+type Server = { port: number; output: string[]; stop: () => void };
+
+// Counts the server's compressions: each one prints the size of what it compresses.
+const countCompressions = `
+const zlib = require('node:zlib');
+for (const name of ['gzip', 'gzipSync']) {
+  const original = zlib[name];
+  zlib[name] = function (bytes, ...rest) {
+    process.stdout.write('compressing ' + bytes.length + '\\n');
+    return original.call(this, bytes, ...rest);
+  };
+}
+require('node:module').syncBuiltinESMExports();
+`;
 
 let root: string;
-let server: ChildProcess;
+let outside: string;
+let server: Server;
 let port: number;
+
+/** Starts serve-web on `root` with the given environment; resolves once it listens. */
+function startServer(env: Record<string, string> = {}): Promise<Server> {
+  const child = spawn(
+    process.execPath,
+    ['--require', path.join(outside, 'count-compressions.cjs'), path.join(__dirname, 'serve-web.mjs')],
+    { env: { ...process.env, WEB_ROOT: root, PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const output: string[] = [];
+  return new Promise<Server>((resolve, reject) => {
+    child.stdout!.on('data', (chunk) => {
+      output.push(...String(chunk).split('\n'));
+      const match = /localhost:(\d+)/.exec(String(chunk));
+      if (match) resolve({ port: Number(match[1]), output, stop: () => child.kill() });
+    });
+    child.on('exit', (code) => reject(new Error(`the server ended (${code})`)));
+  });
+}
 
 beforeAll(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
+  outside = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-web-outside-'));
   for (const [name, text] of Object.entries(fixture)) {
     fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
     fs.writeFileSync(path.join(root, name), text);
   }
-  server = spawn(process.execPath, [path.join(__dirname, 'serve-web.mjs')], {
-    env: { ...process.env, WEB_ROOT: root, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  port = await new Promise<number>((resolve, reject) => {
-    server.stdout!.on('data', (chunk) => {
-      const match = /localhost:(\d+)/.exec(String(chunk));
-      if (match) resolve(Number(match[1]));
-    });
-    server.on('exit', (code) => reject(new Error(`the server ended (${code})`)));
-  });
+  fs.writeFileSync(path.join(outside, 'count-compressions.cjs'), countCompressions);
+  fs.writeFileSync(path.join(outside, 'secret.txt'), 'not for the web');
+  fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(root, 'leak.txt'));
+  fs.symlinkSync('/etc/hostname', path.join(root, 'hostname.txt'));
+  fs.symlinkSync(outside, path.join(root, 'elsewhere'));
+  fs.symlinkSync('favicon.ico', path.join(root, 'same-icon.ico'));
+  server = await startServer();
+  port = server.port;
 });
 
 afterAll(() => {
-  server.kill();
+  server.stop();
   fs.rmSync(root, { recursive: true, force: true });
+  fs.rmSync(outside, { recursive: true, force: true });
 });
 
 /** Sends the bytes as they stand and reads the reply until the server closes the connection. */
-function sendRaw(request: string): Promise<Reply> {
+function sendRaw(request: string, to = port): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1', () => socket.write(request, 'latin1'));
+    const socket = connect(to, '127.0.0.1', () => socket.write(request, 'latin1'));
     const chunks: Buffer[] = [];
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     socket.on('error', reject);
@@ -103,8 +135,14 @@ describe('malformed requests', () => {
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
   });
 
-  it.each(['POST', 'PUT', 'DELETE', 'OPTIONS'])('%s gets 405 with the methods allowed', async (method) => {
-    const reply = await send('/', { method });
+  it.each([
+    ['POST', '/'],
+    ['PUT', '/'],
+    ['DELETE', '/'],
+    ['OPTIONS', '/'],
+    ['CONNECT', 'localhost:443'],
+  ])('%s %s gets 405 with the methods allowed', async (method, target) => {
+    const reply = await send(target, { method });
     expect(reply.status).toBe(405);
     expect(reply.headers.allow).toBe('GET, HEAD');
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
@@ -128,6 +166,12 @@ describe('what a path is answered with', () => {
     ['/_expo/static/js/web/nothing.js', 404, 'text/plain; charset=utf-8', 'no-store'],
     ['/x.wasm', 404, 'text/plain; charset=utf-8', 'no-store'],
     ['/settings/missing.png', 404, 'text/plain; charset=utf-8', 'no-store'],
+    // Symlinks: followed only to a file inside the served folder.
+    ['/same-icon.ico', 200, 'image/x-icon', 'no-cache'],
+    ['/leak.txt', 404, 'text/plain; charset=utf-8', 'no-store'],
+    ['/hostname.txt', 404, 'text/plain; charset=utf-8', 'no-store'],
+    ['/elsewhere/secret.txt', 404, 'text/plain; charset=utf-8', 'no-store'],
+    ['/elsewhere', 200, 'text/html; charset=utf-8', 'no-cache'],
   ];
 
   it.each(cases)('%s: %d, %s, %s', async (target, status, type, cacheControl) => {
@@ -197,4 +241,47 @@ describe('compression', () => {
     expect(text(await send('/', gzip))).toBe(next);
     expect(text(await send('/'))).toBe(next);
   });
+
+  it('requests that come while a file is being compressed share its one compression', async () => {
+    // A file no request has asked for yet, large enough to take a while.
+    const name = '_expo/static/js/web/large-0123456789abcdef0123456789abcdef.js';
+    const source = Array.from({ length: 60_000 }, (_, i) => `export const value${i} = ${i * 7};`).join('\n');
+    fs.writeFileSync(path.join(root, name), source);
+    const line = `compressing ${Buffer.byteLength(source)}`;
+
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => send(`/${name}`, { headers: { 'Accept-Encoding': 'gzip' } })),
+    );
+    for (const reply of replies) expect(text(reply)).toBe(source);
+    expect(server.output.filter((printed) => printed === line)).toHaveLength(1);
+  }, 30_000);
+});
+
+describe('a client that stops reading', () => {
+  it('loses its connection once nothing of its response has gone out for the write timeout', async () => {
+    // More than the socket buffers of both ends hold.
+    const size = 48 * 1024 * 1024;
+    fs.writeFileSync(path.join(root, 'large.txt'), Buffer.alloc(size, 'x'));
+    const slow = await startServer({ WRITE_TIMEOUT_MS: '300' });
+    try {
+      const received = await new Promise<number>((resolve) => {
+        let bytes = 0;
+        const socket = connect(slow.port, '127.0.0.1', () => {
+          socket.write('GET /large.txt HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n');
+          socket.pause();
+          // Well past the write timeout, it reads again: only what was already on its way arrives.
+          setTimeout(() => socket.resume(), 2000);
+        });
+        socket.on('data', (chunk: Buffer) => {
+          bytes += chunk.length;
+        });
+        socket.on('error', () => resolve(bytes));
+        socket.on('close', () => resolve(bytes));
+      });
+      expect(received).toBeGreaterThan(0);
+      expect(received).toBeLessThan(size);
+    } finally {
+      slow.stop();
+    }
+  }, 20_000);
 });

@@ -1,0 +1,83 @@
+/**
+ * @jest-environment node
+ */
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const entry = '_expo/static/js/web/entry-5d5224349bf9de87bc5fc995dfc88702.js';
+const entryCode = 'console.log("the next build");';
+const page = `<!DOCTYPE html><html><body><div id="root"></div><script src="/${entry}" defer></script></body></html>`;
+
+// Stands in for `npx expo export`: writes the page in two steps, and waits
+// between them until the test has looked at the output folder.
+const fakeExport = `#!${process.execPath}
+const fs = require('node:fs');
+const path = require('node:path');
+const out = process.argv[process.argv.indexOf('--output-dir') + 1];
+const signals = process.env.FAKE_EXPORT_SIGNALS;
+const page = ${JSON.stringify(page)};
+fs.mkdirSync(path.join(out, ${JSON.stringify(path.dirname(entry))}), { recursive: true });
+fs.writeFileSync(path.join(out, 'index.html'), page.slice(0, 40));
+fs.writeFileSync(path.join(signals, 'halfway'), '');
+const wait = setInterval(() => {
+  if (!fs.existsSync(path.join(signals, 'go-on'))) return;
+  clearInterval(wait);
+  fs.appendFileSync(path.join(out, 'index.html'), page.slice(40));
+  fs.writeFileSync(path.join(out, ${JSON.stringify(entry)}), ${JSON.stringify(entryCode)});
+}, 20);
+`;
+
+async function until(isTrue: () => boolean) {
+  while (!isTrue()) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+let work: string;
+let stopBuild = () => {};
+
+beforeEach(() => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'build-web-'));
+  for (const folder of ['bin', 'signals', 'site']) fs.mkdirSync(path.join(work, folder));
+  fs.writeFileSync(path.join(work, 'bin', 'npx'), fakeExport, { mode: 0o755 });
+  fs.writeFileSync(path.join(work, 'site', 'index.html'), '<!DOCTYPE html><html><body>the build before</body></html>');
+  fs.writeFileSync(path.join(work, 'site', 'sw.js'), '// the build before');
+});
+
+afterEach(() => {
+  stopBuild();
+  fs.rmSync(work, { recursive: true, force: true });
+});
+
+it('a build replaces the output folder whole: while it runs the folder holds the build before', async () => {
+  const site = path.join(work, 'site');
+  const before = fs.readFileSync(path.join(site, 'index.html'), 'utf8');
+  const build = spawn(process.execPath, [path.join(__dirname, 'build-web.mjs'), site], {
+    env: {
+      ...process.env,
+      PATH: `${path.join(work, 'bin')}${path.delimiter}${process.env.PATH}`,
+      FAKE_EXPORT_SIGNALS: path.join(work, 'signals'),
+    },
+    stdio: 'ignore',
+    detached: true,
+  });
+  // The build and the export it waits for, should the test end before them.
+  stopBuild = () => {
+    if (build.exitCode === null) process.kill(-build.pid!);
+  };
+  const exited = new Promise<number | null>((resolve) => build.on('exit', resolve));
+
+  await until(() => fs.existsSync(path.join(work, 'signals', 'halfway')));
+  expect(fs.readFileSync(path.join(site, 'index.html'), 'utf8')).toBe(before);
+  expect(fs.readdirSync(site).sort()).toEqual(['index.html', 'sw.js']);
+
+  fs.writeFileSync(path.join(work, 'signals', 'go-on'), '');
+  expect(await exited).toBe(0);
+  expect(fs.readFileSync(path.join(site, 'index.html'), 'utf8')).toBe(page);
+  expect(fs.readFileSync(path.join(site, entry), 'utf8')).toBe(entryCode);
+  // The worker precaches the entry with the integrity of the bytes the build made.
+  const integrity = `sha256-${createHash('sha256').update(entryCode).digest('base64')}`;
+  expect(fs.readFileSync(path.join(site, 'sw.js'), 'utf8')).toContain(integrity);
+  expect(fs.readdirSync(work).sort()).toEqual(['bin', 'signals', 'site']);
+}, 60_000);
