@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-const FADE_MS = 300;
+import { MESSAGE_FADE_MS as FADE_MS, messageStyles as styles } from './timedMessageLook';
 
 /** One raising of the message; a new `count` starts the sequence again. */
 export type MessageShowing = { count: number; duration: number };
@@ -66,17 +66,3 @@ export function TimedMessage({
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: 150,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
-  text: { fontSize: 18, textAlign: 'center' },
-});
