@@ -71,11 +71,12 @@ async function findMissingStorage(): Promise<MissingStorage | null> {
  */
 export async function waitForDatabaseFile(): Promise<void> {
   if (typeof Worker === 'undefined') return;
-  const missing = await findMissingStorage();
-  if (missing) throw new StorageMissingError(missing);
+  // The probe's worker is made first, before SQLite's, and starts meanwhile.
   const url = URL.createObjectURL(new Blob([PROBE], { type: 'text/javascript' }));
   const worker = new Worker(url);
   try {
+    const missing = await findMissingStorage();
+    if (missing) throw new StorageMissingError(missing);
     for (const ms of PAUSES_MS) {
       if (!(await isFileHeld(worker))) return;
       await pause(ms);
