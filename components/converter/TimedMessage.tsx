@@ -38,7 +38,9 @@ export function TimedMessage({
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   useEffect(() => {
-    if (showing.count === 0) return;
+    // No text: the showing has ended, as one the still message ran before this
+    // one was loaded.
+    if (showing.count === 0 || text === '') return;
     // A newer showing replaces the running sequence, whose last step then
     // reports that it did not finish and so leaves the new text alone.
     opacity.set(
@@ -52,7 +54,7 @@ export function TimedMessage({
         ),
       ),
     );
-  }, [showing, opacity, onFadedOut]);
+  }, [showing, text, opacity, onFadedOut]);
 
   return (
     <Animated.View
