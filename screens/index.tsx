@@ -6,6 +6,7 @@ import { CustomModal } from '../components/chooser/CustomModal';
 import { ListItem } from '../components/chooser/ListItem';
 import { ChangeButton } from '../components/converter/ChangeButton';
 import { Result } from '../components/converter/Result';
+import { StillTimedMessage } from '../components/converter/StillTimedMessage';
 import type { MessageShowing } from '../components/converter/TimedMessage';
 import { Unit } from '../components/converter/Unit';
 import { Header } from '../components/frame/Header';
@@ -34,10 +35,11 @@ import {
 } from '../state/unitsSlice';
 import { useTheme } from '../theme';
 
-// The message and its animation arrive just after the screen's first frame; a
-// message raised before that shows as soon as they are there.
-const TimedMessage = loadSoon(() =>
-  import('../components/animated').then((parts) => parts.TimedMessage),
+// The message's animation arrives just after the screen's first frame; until
+// then the message is shown without its fades.
+const TimedMessage = loadSoon(
+  () => import('../components/animated').then((parts) => parts.TimedMessage),
+  StillTimedMessage,
 );
 
 /** The favourite units in catalogue order, whatever order the favourites were saved in. */

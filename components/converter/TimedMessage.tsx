@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-const FADE_MS = 300;
+import { MESSAGE_FADE_MS as FADE_MS, messageStyles as styles } from './timedMessageLook';
 
 /** One raising of the message; a new `count` starts the sequence again. */
 export type MessageShowing = { count: number; duration: number };
@@ -38,7 +38,9 @@ export function TimedMessage({
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   useEffect(() => {
-    if (showing.count === 0) return;
+    // No text: the showing has ended, as one the still message ran before this
+    // one was loaded.
+    if (showing.count === 0 || text === '') return;
     // A newer showing replaces the running sequence, whose last step then
     // reports that it did not finish and so leaves the new text alone.
     opacity.set(
@@ -52,7 +54,7 @@ export function TimedMessage({
         ),
       ),
     );
-  }, [showing, opacity, onFadedOut]);
+  }, [showing, text, opacity, onFadedOut]);
 
   return (
     <Animated.View
@@ -66,17 +68,3 @@ export function TimedMessage({
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: 150,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
-  text: { fontSize: 18, textAlign: 'center' },
-});

@@ -2,6 +2,7 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { DB_NAME, migrateDbIfNeeded } from '../../database';
 import { takeFileCheck } from './firstFileCheck';
+import { stopDatabaseWorker } from './stopDatabaseWorker';
 
 /**
  * The initialisation step of every opening. A failed migration closes the
@@ -17,6 +18,44 @@ async function initDatabase(db: SQLiteDatabase): Promise<void> {
   }
 }
 
+async function openAndMigrate(): Promise<SQLiteDatabase> {
+  const db = await openDatabaseAsync(DB_NAME);
+  await initDatabase(db);
+  return db;
+}
+
+// In the browser the first open waits for SQLite's worker script and wasm
+// (about 330 KiB compressed), which a slow connection brings in several
+// seconds (8 s on one of 350 kbit/s); one that never answers would keep the
+// screen empty for good. The bound counts from the open and is well above
+// that; past it the converter starts without its saved list, whose Try
+// again fetches the files anew.
+const OPEN_BOUND_MS = 20_000;
+
+function withinOpenBound(opening: Promise<SQLiteDatabase>): Promise<SQLiteDatabase> {
+  return new Promise((resolve, reject) => {
+    let isLate = false;
+    const timer = setTimeout(() => {
+      isLate = true;
+      const error = new Error(`The database did not open within ${OPEN_BOUND_MS / 1000} s`);
+      reject(error);
+      stopDatabaseWorker(error);
+    }, OPEN_BOUND_MS);
+    opening.then(
+      (db) => {
+        clearTimeout(timer);
+        // A connection that comes after the bound would hold the file that a retry opens.
+        if (isLate) void db.closeAsync().catch(() => undefined);
+        else resolve(db);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 // Once expo-sqlite has been asked for the file, this page's own database
 // worker holds it, and only an open can tell what is wrong.
 let hasAskedSqlite = false;
@@ -27,7 +66,5 @@ export async function openDatabase(): Promise<SQLiteDatabase> {
     await takeFileCheck();
     hasAskedSqlite = true;
   }
-  const db = await openDatabaseAsync(DB_NAME);
-  await initDatabase(db);
-  return db;
+  return withinOpenBound(openAndMigrate());
 }

@@ -1,3 +1,5 @@
+import { StorageMissingError, type MissingStorage } from './storageMissing';
+
 // expo-sqlite keeps the database in the origin's private files under
 // "expo-sqlite/" and takes an exclusive handle on each of them. A page being
 // reloaded still holds them for a moment, and a worker whose first open meets
@@ -17,7 +19,7 @@ onmessage = async () => {
       else if (handle.reason && handle.reason.name === 'NoModificationAllowedError') isHeld = true;
     }
   } catch {
-    // No folder yet (a first start) or no private files at all: the open will tell.
+    // No folder yet (a first start); the open tells of anything else.
   }
   postMessage(isHeld);
 };
@@ -46,16 +48,35 @@ function isFileHeld(worker: Worker): Promise<boolean> {
   });
 }
 
+// The private file system exists only for pages of a secure origin (HTTPS or
+// localhost, not a plain-HTTP address on a LAN), and a browser that blocks
+// the site's storage refuses it. expo-sqlite's worker would then fail in a
+// way that looks like a held file, and a reload would change nothing.
+async function findMissingStorage(): Promise<MissingStorage | null> {
+  if (!window.isSecureContext) return 'secure-connection';
+  if (!navigator.storage?.getDirectory) return 'private-files';
+  try {
+    await navigator.storage.getDirectory();
+  } catch {
+    return 'site-storage';
+  }
+  return null;
+}
+
 /**
  * Resolves once no other page holds the database files; rejects with
  * NoModificationAllowedError, as expo-sqlite itself would, when another tab
- * still holds them after the last pause.
+ * still holds them after the last pause, and with StorageMissingError when
+ * the page cannot keep files at all.
  */
 export async function waitForDatabaseFile(): Promise<void> {
-  if (typeof Worker === 'undefined' || !navigator.storage?.getDirectory) return;
+  if (typeof Worker === 'undefined') return;
+  // The probe's worker is made first, before SQLite's, and starts meanwhile.
   const url = URL.createObjectURL(new Blob([PROBE], { type: 'text/javascript' }));
   const worker = new Worker(url);
   try {
+    const missing = await findMissingStorage();
+    if (missing) throw new StorageMissingError(missing);
     for (const ms of PAUSES_MS) {
       if (!(await isFileHeld(worker))) return;
       await pause(ms);

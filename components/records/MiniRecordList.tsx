@@ -8,10 +8,15 @@ import { loadSoon } from '../lazy/loadSoon';
 import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
+import { StillRecordListItem } from './StillRecordListItem';
 
 // The cards' swipe (gesture and animation libraries) arrives just after the
-// screen's first frame, so it is not part of the first download.
-const RecordListItem = loadSoon(() => import('../animated').then((parts) => parts.RecordListItem));
+// screen's first frame, so it is not part of the first download; until then
+// the cards are drawn still.
+const RecordListItem = loadSoon(
+  () => import('../animated').then((parts) => parts.RecordListItem),
+  StillRecordListItem,
+);
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 

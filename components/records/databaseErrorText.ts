@@ -1,4 +1,14 @@
+import { StorageMissingError, type MissingStorage } from '../frame/storageMissing';
+
 export type DatabaseErrorText = { title: string; message: string };
+
+const MISSING_STORAGE_TEXT: Readonly<Record<MissingStorage, string>> = {
+  'secure-connection':
+    'Saved conversions need a secure connection. Open the app at its https:// address to save them.',
+  'private-files': 'Saved conversions need file storage that this browser does not offer.',
+  'site-storage':
+    "Saved conversions need this site's storage, which the browser blocks. Allow it in the site settings, then try again.",
+};
 
 /** What the saved-conversions panel says about a database that did not open. */
 export function databaseErrorText(error: unknown): DatabaseErrorText {
@@ -10,6 +20,9 @@ export function databaseErrorText(error: unknown): DatabaseErrorText {
       message:
         'The app is open in another tab. Close the other tab, then try again here.',
     };
+  }
+  if (error instanceof StorageMissingError) {
+    return { title: 'Saved conversions unavailable', message: MISSING_STORAGE_TEXT[error.missing] };
   }
   return {
     title: 'Saved conversions unavailable',

@@ -22,6 +22,7 @@ import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
 import { makeStore } from '../../state/store';
 import { DatabaseGate } from '../frame/DatabaseGate';
+import { StorageMissingError } from '../frame/storageMissing';
 
 let mockDb: NodeSqlite;
 // The app opens its database through expo-sqlite; here each opening hands out
@@ -351,6 +352,12 @@ describe('a database that cannot be opened', () => {
       async () => notADatabase(),
       'Saved conversions unavailable',
       /Nothing has been deleted/,
+    ],
+    [
+      'a page without a secure connection',
+      () => Promise.reject(new StorageMissingError('secure-connection')),
+      'Saved conversions unavailable',
+      /need a secure connection/,
     ],
     [
       'a lock held by another tab',
