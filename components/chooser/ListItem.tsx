@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { UnitId } from '../../conversion';
+import type { FieldPositionOrNone, UnitId } from '../../conversion';
 
 export type ListItemProps = {
   title: string;
   short: string;
   identifier: UnitId;
-  whichOne?: number;
-  onChooseIdentifier: (identifier: UnitId, position: number) => void;
+  whichOne?: FieldPositionOrNone;
+  onChooseIdentifier: (identifier: UnitId, position: FieldPositionOrNone) => void;
   bgColor?: string;
   textColor?: string;
 };

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { FieldPositionOrNone } from '../../conversion';
 import { Ionicons } from '../icons/Ionicons';
 
 export type PickerProps = {
@@ -7,8 +8,8 @@ export type PickerProps = {
   onModalOpen: () => void;
   isClicked: boolean;
   textColor?: string;
-  whichUnit: number;
-  whichOne: number;
+  whichUnit: FieldPositionOrNone;
+  whichOne: FieldPositionOrNone;
 };
 
 export function Picker({
