@@ -2,7 +2,8 @@
 // has to be refused, or `npm run typecheck` fails.
 import { numberCheck } from './format';
 import { unitCalculation } from './calculation';
-import { findDataByIdentifier, unitCatalogue } from './units';
+import type { FieldPosition, FieldPositionOrNone } from './fieldPosition';
+import { findDataByIdentifier, unitCatalogue, type CatalogueIndex } from './units';
 
 export function outsideTextMayNameNothing(outside: string) {
   // The app's own identifiers always have their row.
@@ -22,4 +23,24 @@ export function catalogueIsReadOnly() {
   unitCatalogue[0].baseUnit = 1;
   // @ts-expect-error nor the rows of the catalogue
   unitCatalogue.pop();
+}
+
+export function onlyCataloguePositions(fromOutside: number) {
+  // @ts-expect-error the catalogue has nine rows, 0 to 8
+  const pastTheEnd: CatalogueIndex = 9;
+  // @ts-expect-error positions count from 0
+  const beforeTheStart: CatalogueIndex = -1;
+  // @ts-expect-error a number from outside goes through isCatalogueIndex first
+  const unchecked: CatalogueIndex = fromOutside;
+  return [pastTheEnd, beforeTheStart, unchecked];
+}
+
+export function onlyTheTwoFields() {
+  // @ts-expect-error 0 is no field
+  const neither: FieldPosition = 0;
+  // @ts-expect-error there are two fields
+  const third: FieldPosition = 3;
+  // @ts-expect-error nor is there a third where 0 stands for neither
+  const thirdOrNone: FieldPositionOrNone = 3;
+  return [neither, third, thirdOrNone];
 }

@@ -2,3 +2,4 @@ export * from './units';
 export * from './numberText';
 export * from './format';
 export * from './calculation';
+export * from './fieldPosition';

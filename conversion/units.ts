@@ -24,6 +24,23 @@ export const unitCatalogue = [
 export type CatalogueUnit = (typeof unitCatalogue)[number];
 export type UnitId = CatalogueUnit['identifier'];
 
+type IndexesOf<List extends readonly unknown[]> = {
+  [Key in keyof List]: Key extends `${infer Index extends number}` ? Index : never;
+}[number];
+
+/** A row's position in the catalogue, counted from 0: what the favourites list holds. */
+export type CatalogueIndex = IndexesOf<typeof unitCatalogue>;
+
+/** Every position of the catalogue, in catalogue order. */
+export const catalogueIndexes = unitCatalogue.map((_, index) => index) as readonly CatalogueIndex[];
+
+/** Whether a value from outside (a stored record) is a position of the catalogue. */
+export function isCatalogueIndex(value: unknown): value is CatalogueIndex {
+  return (
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < unitCatalogue.length
+  );
+}
+
 /**
  * The identifier a text from outside (a stored record, a saved row) names, if any.
  * Exact match only: no trimming, no case folding; inherited members such as "__proto__" name nothing.

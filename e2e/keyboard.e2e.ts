@@ -444,6 +444,17 @@ test.describe('an unknown address', () => {
     });
   }
 
+  test('names itself in the document title, also when it comes back on top', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(page).toHaveTitle('Page not found – Orbanel');
+    await tabTo(page, page.getByRole('link', { name: 'Go to the converter' }));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle('Quendra – Orbanel');
+    await page.goBack();
+    await expect(heading(page, 'Page not found')).toBeVisible();
+    await expect(page).toHaveTitle('Page not found – Orbanel');
+  });
+
   test('the framework sitemap is not part of the build', async ({ page }) => {
     await page.goto('/_sitemap');
     await expect(heading(page, 'Page not found')).toBeVisible();

@@ -8,7 +8,7 @@ export default function NotFoundScreen() {
   const path = usePathname();
   return (
     <SafeViewWrapper>
-      <Header path={path} />
+      <Header path={path} documentTitle="Page not found" />
       <PageNotFound />
     </SafeViewWrapper>
   );

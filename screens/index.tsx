@@ -21,7 +21,9 @@ import {
   numberCheck,
   unitCalculation,
   unitCatalogue,
+  type CatalogueIndex,
   type CatalogueUnit,
+  type FieldPositionOrNone,
   type UnitId,
 } from '../conversion';
 import { addResult } from '../database';
@@ -43,8 +45,9 @@ const TimedMessage = loadSoon(
 );
 
 /** The favourite units in catalogue order, whatever order the favourites were saved in. */
-function getUnitData(unitIndexes: readonly number[]): readonly CatalogueUnit[] {
-  return unitCatalogue.filter((_, position) => unitIndexes.includes(position));
+function getUnitData(unitIndexes: readonly CatalogueIndex[]): readonly CatalogueUnit[] {
+  const favourites: readonly number[] = unitIndexes;
+  return unitCatalogue.filter((_, position) => favourites.includes(position));
 }
 
 export default function IndexScreen() {
@@ -60,7 +63,7 @@ export default function IndexScreen() {
   const [secondText, setSecondText] = useState('');
   const [resultSentence, setResultSentence] = useState('');
   const [isSheetOpen, setSheetOpen] = useState(false);
-  const [openingPosition, setOpeningPosition] = useState(0);
+  const [openingPosition, setOpeningPosition] = useState<FieldPositionOrNone>(0);
   // The chooser lists the favourites as they were when this screen was created.
   const [chooserUnits] = useState<readonly CatalogueUnit[]>(() => getUnitData(unitIndexes));
   const [refreshKey, setRefreshKey] = useState(0);
@@ -114,12 +117,12 @@ export default function IndexScreen() {
   const secondUnitHandler = (text: string) =>
     convertField(text, setSecondText, setFirstText, secondIdentifier, firstIdentifier);
 
-  const modalHandler = (position: number) => {
+  const modalHandler = (position: FieldPositionOrNone) => {
     setSheetOpen((isOpen) => !isOpen);
     if (position !== 0) setOpeningPosition(position);
   };
 
-  const chooseIdentifierHandler = (identifierName: UnitId, position: number) => {
+  const chooseIdentifierHandler = (identifierName: UnitId, position: FieldPositionOrNone) => {
     Keyboard.dismiss();
     if (position === 1 || position === 2) {
       dispatch(changeIdentifier({ identifierName, position }));

@@ -8,7 +8,7 @@ import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
 import { saveUnitsActions, toggleUnitPosition } from '../components/settings/favouriteUnits';
 import { SaveUnitsButton } from '../components/settings/SaveUnitsButton';
 import { UnitPickerItem } from '../components/settings/UnitPickerItem';
-import { unitCatalogue } from '../conversion';
+import { catalogueIndexes, unitCatalogue, type CatalogueIndex } from '../conversion';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectUnitIndexes } from '../state/unitsSlice';
 import { useTheme } from '../theme';
@@ -19,9 +19,9 @@ export default function UnitScreen() {
   const dispatch = useAppDispatch();
   const storedIndexes = useAppSelector(selectUnitIndexes);
   // Taken once: ticks stay on this screen until SAVE, whatever the store does meanwhile.
-  const [workingList, setWorkingList] = useState<readonly number[]>(() => storedIndexes);
+  const [workingList, setWorkingList] = useState<readonly CatalogueIndex[]>(() => storedIndexes);
 
-  const chooseUnitHandler = (position: number) => {
+  const chooseUnitHandler = (position: CatalogueIndex) => {
     setWorkingList((list) => toggleUnitPosition(list, position));
   };
 
@@ -39,17 +39,20 @@ export default function UnitScreen() {
     <SafeViewWrapper>
       <Header path={path} rightComponent={<SaveUnitsButton onPress={saveChoosedHandler} />} />
       <ScrollView contentContainerStyle={styles.list}>
-        {unitCatalogue.map((unit, position) => (
-          <UnitPickerItem
-            key={unit.identifier}
-            title={unit.title}
-            short={unit.short}
-            isSelected={workingList.includes(position)}
-            color={palette.settingItemHeaderColor}
-            borderColor={palette.settingItemBorderColor}
-            onPress={() => chooseUnitHandler(position)}
-          />
-        ))}
+        {catalogueIndexes.map((position) => {
+          const unit = unitCatalogue[position];
+          return (
+            <UnitPickerItem
+              key={unit.identifier}
+              title={unit.title}
+              short={unit.short}
+              isSelected={workingList.includes(position)}
+              color={palette.settingItemHeaderColor}
+              borderColor={palette.settingItemBorderColor}
+              onPress={() => chooseUnitHandler(position)}
+            />
+          );
+        })}
       </ScrollView>
     </SafeViewWrapper>
   );

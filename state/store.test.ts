@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore, type Persistor } from 'redux-persist';
 
+import type { FieldPosition } from '../conversion';
 import { makeStore, persistor as appPersistor, type RootState, type AppStore } from './store';
 import { change, changeLightTheme, type ModeChoice } from './themeSlice';
 import { changeIdentifier, saveUnitIndexes, swapUnits } from './unitsSlice';
@@ -244,6 +245,26 @@ describe('a stored unit pair and favourites list', () => {
   });
 });
 
+describe('a stored colour theme', () => {
+  // A name that is no colour theme falls back to the classic theme alone; the mode stays.
+  const names = ['classic', 'Yellow', '', 'toString', '__proto__'];
+
+  it.each(names)('named %p is the classic theme', async (name) => {
+    await AsyncStorage.setItem(
+      recordKey,
+      recordOf({ ...chosen, theme: { ...chosen.theme, lightThemeName: name } }),
+    );
+
+    const { store, persistor } = start();
+    await untilRestored(persistor);
+
+    const expected: RootState = { ...chosen, theme: { ...chosen.theme, lightThemeName: undefined } };
+    expect(slicesOf(store.getState())).toEqual(expected);
+    await persistor.flush();
+    expect(await storedSlices()).toEqual({ ...chosen, theme: { value: chosen.theme.value } });
+  });
+});
+
 describe.each<[Read]>([['rejects'], ['never returns']])('after a read that %s', (read) => {
   it('writes nothing until a stored value really changes', async () => {
     jest.useFakeTimers();
@@ -258,7 +279,7 @@ describe.each<[Read]>([['rejects'], ['never returns']])('after a read that %s', 
     store.dispatch(change('system'));
     store.dispatch(saveUnitIndexes([...defaults.units.unitIndexes]));
     store.dispatch(changeIdentifier({ identifierName: 'kilometer', position: 1 }));
-    store.dispatch(changeIdentifier({ identifierName: 'foot', position: 3 }));
+    store.dispatch(changeIdentifier({ identifierName: 'foot', position: 3 as FieldPosition }));
     await persistor.flush();
     expect(await storedSlices()).toEqual(chosen);
 

@@ -15,8 +15,8 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { toUnitId, unitCatalogue, type UnitId } from '../conversion';
-import { themeReducer, type ThemeState } from './themeSlice';
+import { isCatalogueIndex, toUnitId, type CatalogueIndex, type UnitId } from '../conversion';
+import { themeReducer, type ColorThemeName, type ThemeState } from './themeSlice';
 import { unitsReducer, type UnitsState } from './unitsSlice';
 
 const rootReducer = combineReducers({
@@ -43,13 +43,8 @@ function isOptionalScheme(value: unknown): value is ThemeState['value'] {
   return value === undefined || value === 'light' || value === 'dark';
 }
 
-function isPositionList(value: unknown): value is number[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (position) => Number.isInteger(position) && position >= 0 && position < unitCatalogue.length,
-    )
-  );
+function isPositionList(value: unknown): value is CatalogueIndex[] {
+  return Array.isArray(value) && value.every(isCatalogueIndex);
 }
 
 // A unit the catalogue does not know (a hand-edited record, a unit since
@@ -58,13 +53,28 @@ function knownIdentifier(stored: string, initial: UnitId): UnitId {
   return toUnitId(stored) ?? initial;
 }
 
+// Keyed by every colour theme, so a theme added to the type has to be added here.
+const colorThemeNames: Readonly<Record<ColorThemeName, true>> = {
+  newblue: true,
+  darkblue: true,
+  yellow: true,
+};
+
+// A name that is no colour theme (an old record's "classic", a theme since
+// removed) is the classic theme, which is stored as no name.
+function knownColorTheme(stored: string | undefined): ColorThemeName | undefined {
+  return stored !== undefined && Object.hasOwn(colorThemeNames, stored)
+    ? (stored as ColorThemeName)
+    : undefined;
+}
+
 // Only the known fields are taken, so a slice always has the shape the app expects.
 const decoders: Decoders = {
   theme: (stored): ThemeState | undefined => {
     if (!isObject(stored)) return undefined;
     const { value, lightThemeName } = stored;
     if (!isOptionalScheme(value) || !isOptionalText(lightThemeName)) return undefined;
-    return { value, lightThemeName };
+    return { value, lightThemeName: knownColorTheme(lightThemeName) };
   },
   units: (stored): UnitsState | undefined => {
     if (!isObject(stored)) return undefined;

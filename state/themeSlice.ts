@@ -7,14 +7,17 @@ export type Scheme = 'light' | 'dark';
 // The three choices of the settings screen; "system" follows the device.
 export type ModeChoice = Scheme | 'system';
 
-// The light themes on offer; theme/ gives each its swatch and palette.
-export type LightThemeName = typeof AppConstants.defaultThemeColor | 'newblue' | 'darkblue' | 'yellow';
+// The light themes besides the classic one; theme/ gives each its swatch and palette.
+export type ColorThemeName = 'newblue' | 'darkblue' | 'yellow';
+
+// The light themes on offer.
+export type LightThemeName = typeof AppConstants.defaultThemeColor | ColorThemeName;
 
 export type ThemeState = {
   // No value: follow the device's colour scheme.
   value: Scheme | undefined;
   // No value: the classic theme, which is never stored by name.
-  lightThemeName: string | undefined;
+  lightThemeName: ColorThemeName | undefined;
 };
 
 const initialState: ThemeState = {

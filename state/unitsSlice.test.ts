@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { CatalogueIndex, FieldPosition } from '../conversion';
 import { makeStore } from './store';
 import {
   changeIdentifier,
@@ -11,7 +12,7 @@ import {
   type UnitsState,
 } from './unitsSlice';
 
-const allUnits = [0, 1, 2, 3, 4, 5, 6, 7, 8];
+const allUnits: CatalogueIndex[] = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 
 // 'unchanged': the slice is the very object it was, so nothing is redrawn or written.
 type Case = [name: string, actions: UnknownAction[], expected: UnitsState | 'unchanged'];
@@ -29,12 +30,12 @@ const cases: Case[] = [
   ],
   [
     'position 0 changes nothing',
-    [changeIdentifier({ identifierName: 'inch', position: 0 })],
+    [changeIdentifier({ identifierName: 'inch', position: 0 as FieldPosition })],
     'unchanged',
   ],
   [
     'position 3 changes nothing',
-    [changeIdentifier({ identifierName: 'inch', position: 3 })],
+    [changeIdentifier({ identifierName: 'inch', position: 3 as FieldPosition })],
     'unchanged',
   ],
   [
@@ -89,7 +90,7 @@ describe('units actions', () => {
   });
 
   it('saveUnitIndexes leaves the list it was given unfrozen', () => {
-    const selection = [4, 0];
+    const selection: CatalogueIndex[] = [4, 0];
     makeStore().dispatch(saveUnitIndexes(selection));
     expect(() => selection.push(7)).not.toThrow();
   });

@@ -1,27 +1,27 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { AppConstants } from '../config';
-import { unitCatalogue, type UnitId } from '../conversion';
+import { catalogueIndexes, type CatalogueIndex, type FieldPosition, type UnitId } from '../conversion';
 
 export type UnitsState = {
   firstIdentifier: UnitId;
   secondIdentifier: UnitId;
   // Catalogue positions as saved, order and repeats kept: the favourites screen
   // takes the unit pair from the first one.
-  unitIndexes: number[];
+  unitIndexes: CatalogueIndex[];
 };
 
 const initialState: UnitsState = {
   firstIdentifier: AppConstants.units.identifier.first,
   secondIdentifier: AppConstants.units.identifier.second,
-  unitIndexes: unitCatalogue.map((_, position) => position),
+  unitIndexes: [...catalogueIndexes],
 };
 
 const unitsSlice = createSlice({
   name: 'units',
   initialState,
   reducers: {
-    changeIdentifier(state, action: PayloadAction<{ identifierName: UnitId; position: number }>) {
+    changeIdentifier(state, action: PayloadAction<{ identifierName: UnitId; position: FieldPosition }>) {
       const { identifierName, position } = action.payload;
       if (position === 1) {
         state.firstIdentifier = identifierName;
@@ -34,7 +34,7 @@ const unitsSlice = createSlice({
       state.firstIdentifier = state.secondIdentifier;
       state.secondIdentifier = firstIdentifier;
     },
-    saveUnitIndexes(state, action: PayloadAction<number[]>) {
+    saveUnitIndexes(state, action: PayloadAction<readonly CatalogueIndex[]>) {
       // A copy, so that freezing the state leaves the caller's list alone.
       state.unitIndexes = [...action.payload];
     },

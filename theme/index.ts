@@ -5,7 +5,6 @@ export {
   Colors,
   lightThemes,
   type ColorRoles,
-  type ColorThemeName,
   type ThemePalette,
 } from './palettes';
 export {

@@ -3,6 +3,7 @@
 import { customDarkTheme } from './navigationThemes';
 import type { LightThemeName } from '../state/themeSlice';
 import { AppColors, ColorThemes, Colors, lightThemes } from './palettes';
+import { resolvePalette } from './resolveTheme';
 
 export function tablesAreReadOnly() {
   // @ts-expect-error a colour theme's palette cannot be changed
@@ -24,3 +25,12 @@ export function tablesAreReadOnly() {
 // Every light theme a user can choose has its swatch.
 type WithoutSwatch = Exclude<LightThemeName, (typeof lightThemes)[number]['name']>;
 export const everyThemeHasASwatch: [WithoutSwatch] extends [never] ? true : WithoutSwatch = true;
+
+export function onlyColorThemeNames() {
+  // @ts-expect-error the classic theme is the light palette, no colour theme
+  resolvePalette('light', 'classic', null);
+  // @ts-expect-error "toString" names no colour theme
+  resolvePalette(undefined, 'toString', 'light');
+  // @ts-expect-error nor does it have a palette
+  return ColorThemes.classic;
+}

@@ -1,5 +1,5 @@
 import { AppConstants } from '../config';
-import type { LightThemeName, Scheme } from '../state/themeSlice';
+import type { ColorThemeName, LightThemeName, Scheme } from '../state/themeSlice';
 
 export type ColorRoles = {
   statusBarBgColor: string;
@@ -139,8 +139,6 @@ export const lightThemes = [
   { name: 'darkblue', primary: '#2c3e50', secondary: '#273746' },
   { name: 'yellow', primary: '#F3B453', secondary: '#D59E49' },
 ] as const satisfies readonly LightTheme[];
-
-export type ColorThemeName = Exclude<LightThemeName, typeof AppConstants.defaultThemeColor>;
 
 type ColorThemeSwatch = Extract<(typeof lightThemes)[number], { name: ColorThemeName }>;
 

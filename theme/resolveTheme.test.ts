@@ -15,7 +15,7 @@ describe('resolvePalette', () => {
   type Case = [
     mode: Mode,
     system: SystemScheme,
-    lightThemeName: string | undefined,
+    lightThemeName: ThemeState['lightThemeName'],
     palette: ThemePalette,
   ];
 
@@ -31,9 +31,6 @@ describe('resolvePalette', () => {
     ['light', 'dark', 'yellow', ColorThemes.yellow],
     ['dark', 'light', undefined, Colors.dark],
     ['dark', null, 'yellow', Colors.dark],
-    // Names that no action stores but an old record might hold.
-    [undefined, 'light', 'classic', Colors.light],
-    ['light', 'light', 'toString', Colors.light],
   ];
 
   it.each(cases)('mode %s, system %s, theme %s', (mode, system, lightThemeName, palette) => {

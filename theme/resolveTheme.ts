@@ -9,20 +9,15 @@ export type SystemScheme = ReturnType<typeof Appearance.getColorScheme>;
 
 export type StatusBarStyle = 'light' | 'dark';
 
-function isColorThemeName(name: string): name is keyof typeof ColorThemes {
-  return Object.hasOwn(ColorThemes, name);
-}
-
 export function resolvePalette(
   mode: ThemeState['value'],
   lightThemeName: ThemeState['lightThemeName'],
   systemScheme: SystemScheme,
 ): ThemePalette {
   const scheme: Scheme = mode ?? (systemScheme === 'dark' ? 'dark' : 'light');
-  if (scheme === 'light' && lightThemeName !== undefined && isColorThemeName(lightThemeName)) {
+  if (scheme === 'light' && lightThemeName !== undefined) {
     return ColorThemes[lightThemeName];
   }
-  // A stored name that no longer names a colour theme falls back to the classic look.
   return Colors[scheme];
 }
 

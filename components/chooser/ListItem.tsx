@@ -1,15 +1,15 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
-import type { UnitId } from '../../conversion';
+import type { FieldPositionOrNone, UnitId } from '../../conversion';
 import { fallbackColors } from '../../theme';
 
 export type ListItemProps = {
   title: string;
   short: string;
   identifier: UnitId;
-  whichOne?: number;
-  onChooseIdentifier: (identifier: UnitId, position: number) => void;
+  whichOne?: FieldPositionOrNone;
+  onChooseIdentifier: (identifier: UnitId, position: FieldPositionOrNone) => void;
   bgColor?: string;
   textColor?: string;
   ref?: Ref<View>;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { FieldPositionOrNone } from '../../conversion';
 import { fallbackColors } from '../../theme';
 import { Ionicons } from '../icons/Ionicons';
 
@@ -8,8 +9,8 @@ export type PickerProps = {
   onModalOpen: () => void;
   isClicked: boolean;
   textColor?: string;
-  whichUnit: number;
-  whichOne: number;
+  whichUnit: FieldPositionOrNone;
+  whichOne: FieldPositionOrNone;
 };
 
 export function Picker({

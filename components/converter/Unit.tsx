@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { findDataByIdentifier, type UnitId } from '../../conversion';
+import { findDataByIdentifier, type FieldPositionOrNone, type UnitId } from '../../conversion';
 import { fallbackColors } from '../../theme';
 import { inputEllipsis } from '../fitting/inputEllipsis';
 import { useFittedFontSize } from '../fitting/useFittedFontSize';
@@ -14,10 +14,10 @@ export type UnitProps = {
   number: string;
   identifier: UnitId;
   onNumber: (text: string) => void;
-  onModalOpen: (position: number) => void;
+  onModalOpen: (position: FieldPositionOrNone) => void;
   modalOpened: boolean;
-  whichUnit: number;
-  whichOne?: number;
+  whichUnit: FieldPositionOrNone;
+  whichOne?: FieldPositionOrNone;
   bgColor?: string;
   textColor?: string;
   placeColor?: string;

@@ -11,9 +11,11 @@ import { shareText } from './shareText';
 export type HeaderProps = {
   path: string;
   rightComponent?: ReactNode;
+  /** The tab's name for a screen the header table does not know; its title otherwise. */
+  documentTitle?: string;
 };
 
-export function Header({ path, rightComponent }: HeaderProps) {
+export function Header({ path, rightComponent, documentTitle }: HeaderProps) {
   const palette = useTheme();
   const router = useRouter();
   const isConverter = path === '/';
@@ -32,7 +34,7 @@ export function Header({ path, rightComponent }: HeaderProps) {
 
   return (
     <View style={[styles.bar, { backgroundColor: palette.primaryBgColor }]} testID="header-bar">
-      <DocumentTitle screen={title} />
+      <DocumentTitle screen={documentTitle ?? title} />
       <View style={styles.left}>
         <Pressable
           role="button"

@@ -2,7 +2,6 @@ import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { DocumentTitle } from './DocumentTitle';
 
 /** What an address that names no screen shows, below the header. */
 export function PageNotFound() {
@@ -11,8 +10,6 @@ export function PageNotFound() {
 
   return (
     <View style={styles.body}>
-      {/* Drawn after the header's, so it names this screen rather than the app's default title. */}
-      <DocumentTitle screen="Page not found" />
       <Text role="heading" style={[styles.title, color]}>
         Page not found
       </Text>

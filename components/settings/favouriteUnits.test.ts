@@ -1,3 +1,4 @@
+import type { CatalogueIndex } from '../../conversion';
 import { makeStore } from '../../state/store';
 import {
   selectFirstIdentifier,
@@ -6,13 +7,13 @@ import {
 } from '../../state/unitsSlice';
 import { saveUnitsActions, toggleUnitPosition } from './favouriteUnits';
 
-const everyUnit = [0, 1, 2, 3, 4, 5, 6, 7, 8];
+const everyUnit: CatalogueIndex[] = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 
 type Case = [
   done: string,
-  presses: number[],
-  workingList: number[],
-  stored: number[],
+  presses: CatalogueIndex[],
+  workingList: CatalogueIndex[],
+  stored: CatalogueIndex[],
   fieldUnit: string,
 ];
 

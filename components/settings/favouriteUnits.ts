@@ -1,10 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { unitCatalogue } from '../../conversion';
+import { unitCatalogue, type CatalogueIndex } from '../../conversion';
 import { changeIdentifier, saveUnitIndexes } from '../../state/unitsSlice';
 
 /** A ticked position goes to the end, so it decides the field units only when it comes first. */
-export function toggleUnitPosition(workingList: readonly number[], position: number): number[] {
+export function toggleUnitPosition(
+  workingList: readonly CatalogueIndex[],
+  position: CatalogueIndex,
+): CatalogueIndex[] {
   return workingList.includes(position)
     ? workingList.filter((held) => held !== position)
     : [...workingList, position];
@@ -14,7 +17,7 @@ export function toggleUnitPosition(workingList: readonly number[], position: num
  * What SAVE dispatches, in order: the favourites, then the first favourite
  * for the upper and the lower field. Nothing for an empty list.
  */
-export function saveUnitsActions(workingList: readonly number[]): UnknownAction[] {
+export function saveUnitsActions(workingList: readonly CatalogueIndex[]): UnknownAction[] {
   if (workingList.length < 1) return [];
   const identifierName = unitCatalogue[workingList[0]].identifier;
   return [
