@@ -4,7 +4,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { findDataByIdentifier, type UnitId } from '../../conversion';
 import { inputEllipsis } from '../fitting/inputEllipsis';
 import { useFittedFontSize } from '../fitting/useFittedFontSize';
-import { WidthProbe } from '../fitting/WidthProbe';
 import { handleTextChange } from './handleTextChange';
 import { Picker } from './Picker';
 import { useKeptCaret } from './useKeptCaret';
@@ -44,7 +43,7 @@ export function Unit({
 }: UnitProps) {
   const { plural, short } = findDataByIdentifier(identifier);
   const [inputWidth, setInputWidth] = useState(0);
-  const { fontSize, onNaturalWidth } = useFittedFontSize(NUMBER_SIZES, inputWidth);
+  const { fontSize, probe } = useFittedFontSize(number, NUMBER_SIZES, inputWidth);
   const { inputRef, restoreCaret } = useKeptCaret();
 
   return (
@@ -67,7 +66,7 @@ export function Unit({
         />
       </View>
       <View style={styles.lower}>
-        <WidthProbe text={number} style={styles.numberFont} onWidth={onNaturalWidth} />
+        {probe}
         <TextInput
           ref={inputRef}
           style={[styles.input, inputEllipsis, { color: textColor, fontSize }]}
@@ -98,7 +97,6 @@ const styles = StyleSheet.create({
   belowSwap: { paddingTop: SWAP_BAND },
   upper: { flex: 1, justifyContent: 'center' },
   lower: { flex: 1.5, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
-  numberFont: { fontSize: NUMBER_SIZES.largest },
   input: {
     width: '84%',
     fontSize: NUMBER_SIZES.largest,
