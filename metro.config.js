@@ -27,10 +27,26 @@ const UNUSED_MODULES = new RegExp(
     /^expo-router\/assets\/(sitemap|unmatched|file|pkg|forward|arrow_down)\.png$/.source,
   ].join('|'),
 );
+
+// Modules that a production web build never runs, required only behind
+// `__DEV__` or behind a switch the app never turns:
+// - expo-sqlite's link to the dev tools, and with it @expo/devtools;
+// - Reanimated's check of the Worklets version, and with it semver;
+// - Gesture Handler's old web implementation, on Hammer.js, which is used
+//   only after `enableLegacyWebImplementation(true)`.
+const DEV_ONLY_MODULES = /^(expo\/devtools|react-native-reanimated\/scripts\/validate-worklets-version)$/;
+const LEGACY_GESTURES = /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]web_hammer[/\\]/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNUSED_MODULES.test(moduleName)) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const isProductionWeb = platform === 'web' && !context.dev;
+  if (isProductionWeb && DEV_ONLY_MODULES.test(moduleName)) return { type: 'empty' };
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (isProductionWeb && resolution.type === 'sourceFile' && LEGACY_GESTURES.test(resolution.filePath)) {
+    return { type: 'empty' };
+  }
+  return resolution;
 };
 
 module.exports = config;
