@@ -33,9 +33,17 @@ const UNUSED_MODULES = new RegExp(
 // - expo-sqlite's link to the dev tools, and with it @expo/devtools;
 // - Reanimated's check of the Worklets version, and with it semver;
 // - Gesture Handler's old web implementation, on Hammer.js, which is used
-//   only after `enableLegacyWebImplementation(true)`.
+//   only after `enableLegacyWebImplementation(true)`;
+// - Reanimated's ready-made layout animations and transitions (FadeIn,
+//   LinearTransition, ...), which only `entering`, `exiting` and `layout`
+//   props run: the app gives none (its fades are timed values).
 const DEV_ONLY_MODULES = /^(expo\/devtools|react-native-reanimated\/scripts\/validate-worklets-version)$/;
-const LEGACY_GESTURES = /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]web_hammer[/\\]/;
+const UNUSED_FILES = new RegExp(
+  [
+    /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]web_hammer[/\\]/.source,
+    /[/\\]react-native-reanimated[/\\]lib[/\\]module[/\\]layoutReanimation[/\\]default(Animations|Transitions)[/\\]/.source,
+  ].join('|'),
+);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -43,7 +51,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isProductionWeb = platform === 'web' && !context.dev;
   if (isProductionWeb && DEV_ONLY_MODULES.test(moduleName)) return { type: 'empty' };
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (isProductionWeb && resolution.type === 'sourceFile' && LEGACY_GESTURES.test(resolution.filePath)) {
+  if (isProductionWeb && resolution.type === 'sourceFile' && UNUSED_FILES.test(resolution.filePath)) {
     return { type: 'empty' };
   }
   return resolution;

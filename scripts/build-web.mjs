@@ -2,7 +2,7 @@
 // the first argument) and generates its service worker, sw.js, with
 // Workbox. Every export of the app that is served (the browser tests', the
 // bench's) goes through `buildWeb`, so what they serve is what users get;
-// the bench's floor app is exported by the same `exportWeb`, with no worker.
+// the bench's floor app is built by it too, with the same kind of worker.
 //
 // The worker precaches every file of the export. Files whose names carry a
 // content hash (Metro's bundles, the assets) are served from the cache

@@ -26,6 +26,15 @@ const where: Record<string, string> = {
     'web_hammer',
     'NodeManager.js',
   ),
+  './defaultAnimations/index.js': path.join(
+    modules,
+    'react-native-reanimated',
+    'lib',
+    'module',
+    'layoutReanimation',
+    'defaultAnimations',
+    'index.js',
+  ),
   './handlers/PanGestureHandler': path.join(
     modules,
     'react-native-gesture-handler',
@@ -53,9 +62,11 @@ describe('the production web build leaves out what it never runs', () => {
     ['expo/devtools', 'web', false, true],
     ['react-native-reanimated/scripts/validate-worklets-version', 'web', false, true],
     ['../web_hammer/NodeManager', 'web', false, true],
+    ['./defaultAnimations/index.js', 'web', false, true],
     ['./handlers/PanGestureHandler', 'web', false, false],
     ['expo/devtools', 'web', true, false],
     ['../web_hammer/NodeManager', 'web', true, false],
+    ['./defaultAnimations/index.js', 'android', false, false],
     ['expo/devtools', 'android', false, false],
     ['react-native-reanimated/scripts/validate-worklets-version', 'ios', false, false],
   ];
