@@ -112,13 +112,14 @@ async function readShown(page) {
   }, selectors);
 }
 
-// In the page: the time of a fixed piece of work, the median of five.
+// In the page: the time of a fixed piece of work (tens of milliseconds, long
+// enough to span the throttle's time slices), the median of five.
 function timeFixedLoop() {
   const times = [];
   let sink = 0;
   for (let run = 0; run < 5; run += 1) {
     const start = performance.now();
-    for (let i = 0; i < 2_000_000; i += 1) sink += Math.sqrt(i) % 7;
+    for (let i = 0; i < 5_000_000; i += 1) sink += Math.sqrt(i) % 7;
     times.push(performance.now() - start);
   }
   window.benchSink = sink;
