@@ -17,14 +17,17 @@ async function startAndClose(context, origin, ready) {
 async function stopServiceWorkers(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // The latest running status of each worker version, as the browser reports them.
+  const statuses = new Map();
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const { versionId, runningStatus } of versions) statuses.set(versionId, runningStatus);
+  });
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
   await cdp.send('ServiceWorker.enable');
-  const stopped = new Promise((resolve) =>
-    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
-      if (versions.every((version) => version.runningStatus === 'stopped')) resolve();
-    }),
-  );
+  // The page was controlled, so there is a worker to hear of.
+  while (statuses.size === 0) await pause();
   await cdp.send('ServiceWorker.stopAllWorkers');
-  await stopped;
+  while ([...statuses.values()].some((status) => status !== 'stopped')) await pause();
   await cdp.detach();
   await page.close();
 }
