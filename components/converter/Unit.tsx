@@ -29,6 +29,10 @@ const NUMBER_SIZES = { largest: 40, smallest: 20 };
 // its texts out of the band it covers, so a long number or name never runs under it.
 const SWAP_BAND = 28;
 
+// The input's share of its row, in percent. The row's width is what the field measures: the input's
+// height follows the fitted size, and a size that moved it would be measured again.
+const INPUT_PERCENT = 84;
+
 export function Unit({
   number,
   identifier,
@@ -42,7 +46,9 @@ export function Unit({
   placeColor = '#bebebe',
 }: UnitProps) {
   const { plural, short } = findDataByIdentifier(identifier);
-  const [inputWidth, setInputWidth] = useState(0);
+  const [rowWidth, setRowWidth] = useState(0);
+  // Whole pixels, as the input's own layout reports its width.
+  const inputWidth = Math.round((rowWidth * INPUT_PERCENT) / 100);
   const { fontSize, probe } = useFittedFontSize(number, NUMBER_SIZES, inputWidth);
   const { inputRef, restoreCaret } = useKeptCaret();
 
@@ -65,12 +71,11 @@ export function Unit({
           whichOne={whichOne}
         />
       </View>
-      <View style={styles.lower}>
+      <View style={styles.lower} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
         {probe}
         <TextInput
           ref={inputRef}
           style={[styles.input, inputEllipsis, { color: textColor, fontSize }]}
-          onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
           value={number}
           onChangeText={(text) => handleTextChange(text, onNumber, restoreCaret)}
           keyboardType="numeric"
@@ -98,7 +103,7 @@ const styles = StyleSheet.create({
   upper: { flex: 1, justifyContent: 'center' },
   lower: { flex: 1.5, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
   input: {
-    width: '84%',
+    width: `${INPUT_PERCENT}%`,
     fontSize: NUMBER_SIZES.largest,
     textAlign: 'right',
     paddingVertical: 0,
