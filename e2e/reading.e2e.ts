@@ -203,6 +203,8 @@ for (const width of [412, 320]) {
       for (const [digits, upper, lower] of fieldCases[width]) {
         await kilometres.fill('8'.repeat(digits));
         await expect.poll(() => Promise.all([fontSizeOf(kilometres), fontSizeOf(miles)])).toEqual([upper, lower]);
+        // Measured without a copy of the number anywhere in the page.
+        await expect(page.getByText('8'.repeat(digits), { exact: true })).toHaveCount(0);
       }
     });
 
@@ -256,3 +258,38 @@ for (const width of [412, 320]) {
     });
   });
 }
+
+test('typing into a field sets off no measuring of the layout after the result is drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { layoutCallbacks: number };
+    counted.layoutCallbacks = 0;
+    const Observer = window.ResizeObserver;
+    window.ResizeObserver = class extends Observer {
+      constructor(callback: ResizeObserverCallback) {
+        super((entries, observer) => {
+          counted.layoutCallbacks += entries.length;
+          callback(entries, observer);
+        });
+      }
+    };
+  });
+  await openConverter(page);
+  const kilometres = field(page, 'Kilometers');
+  await expect(kilometres).toBeEditable();
+  // The parts drawn after the first frame have come and laid themselves out.
+  await page.waitForLoadState('networkidle');
+  const layoutCallbacks = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve((window as unknown as { layoutCallbacks: number }).layoutCallbacks)),
+          ),
+        ),
+    );
+  const before = await layoutCallbacks();
+
+  await kilometres.pressSequentially('1234567');
+  await expect(field(page, 'Miles')).toHaveValue('767124.37');
+  expect(await layoutCallbacks()).toBe(before);
+});
