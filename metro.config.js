@@ -27,10 +27,34 @@ const UNUSED_MODULES = new RegExp(
     /^expo-router\/assets\/(sitemap|unmatched|file|pkg|forward|arrow_down)\.png$/.source,
   ].join('|'),
 );
+
+// Modules that a production web build never runs, required only behind
+// `__DEV__` or behind a switch the app never turns:
+// - expo-sqlite's link to the dev tools, and with it @expo/devtools;
+// - Reanimated's check of the Worklets version, and with it semver;
+// - Gesture Handler's old web implementation, on Hammer.js, which is used
+//   only after `enableLegacyWebImplementation(true)`;
+// - Reanimated's ready-made layout animations and transitions (FadeIn,
+//   LinearTransition, ...), which only `entering`, `exiting` and `layout`
+//   props run: the app gives none (its fades are timed values).
+const DEV_ONLY_MODULES = /^(expo\/devtools|react-native-reanimated\/scripts\/validate-worklets-version)$/;
+const UNUSED_FILES = new RegExp(
+  [
+    /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]web_hammer[/\\]/.source,
+    /[/\\]react-native-reanimated[/\\]lib[/\\]module[/\\]layoutReanimation[/\\]default(Animations|Transitions)[/\\]/.source,
+  ].join('|'),
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNUSED_MODULES.test(moduleName)) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const isProductionWeb = platform === 'web' && !context.dev;
+  if (isProductionWeb && DEV_ONLY_MODULES.test(moduleName)) return { type: 'empty' };
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (isProductionWeb && resolution.type === 'sourceFile' && UNUSED_FILES.test(resolution.filePath)) {
+    return { type: 'empty' };
+  }
+  return resolution;
 };
 
 module.exports = config;

@@ -9,6 +9,7 @@
 //   BENCH_ONLY=a,b      only these parts: start, keys, scale, memory, offline
 import { cardsFigure } from './bench/cards.mjs';
 import { coldStartFigure } from './bench/cold-start.mjs';
+import { keyWaitFigure } from './bench/key-wait.mjs';
 import { keystrokeFigure } from './bench/keystroke.mjs';
 import { memoryFigure } from './bench/memory.mjs';
 import { offlineStartFigure } from './bench/offline-start.mjs';
@@ -17,6 +18,7 @@ import { precacheFigure } from './bench/precache.mjs';
 import { repeatStartFigure } from './bench/repeat-start.mjs';
 import { saveFigure } from './bench/save.mjs';
 import { seededStartFigure } from './bench/seeded-start.mjs';
+import { stoppedStartFigure } from './bench/stopped-start.mjs';
 import { FRAME_MS, inform, ms, note, ONLY, report, withBench } from './bench/setup.mjs';
 import { transferFigure } from './bench/transfer.mjs';
 
@@ -28,22 +30,24 @@ const atMost = (limit, text = `≤ ${limit}`) => ({ limit, text });
 // a figure without a budget is reported only.
 const figures = [
   { parts: ['start'], figure: coldStartFigure, budget: times(1.25, 'floor') },
-  { parts: ['start'], figure: transferFigure, budget: times(1.5, 'floor') },
+  { parts: ['start'], figure: transferFigure, budget: times(1.4, 'floor') },
   { parts: ['start'], figure: precacheFigure, budget: null },
   { parts: ['start', 'scale'], figure: seededStartFigure, budget: times(1.3, 'none saved') },
   { parts: ['keys'], figure: keystrokeFigure(1), budget: atMost(FRAME_MS, `p95 ≤ ${ms(FRAME_MS)}`) },
-  { parts: ['keys'], figure: keystrokeFigure(4), budget: atMost(50, `p95 ≤ ${ms(50)}`) },
+  { parts: ['keys'], figure: keystrokeFigure(4), budget: atMost(FRAME_MS, `p95 ≤ ${ms(FRAME_MS)}`) },
+  { parts: ['keys'], figure: keyWaitFigure(4), budget: atMost(2, `p95 ≤ ${ms(2)}`) },
   { parts: ['keys'], figure: pasteFigure, budget: atMost(FRAME_MS, `≤ ${ms(FRAME_MS)}`) },
   { parts: ['scale'], figure: saveFigure, budget: atMost(250, '≤ 250 ms') },
   { parts: ['scale'], figure: cardsFigure, budget: atMost(60) },
   { parts: ['memory'], figure: memoryFigure, budget: times(2, 'none') },
-  { parts: ['offline'], figure: repeatStartFigure, budget: times(0.6, 'cold start') },
+  { parts: ['offline'], figure: repeatStartFigure, budget: times(1, 'floor') },
+  { parts: ['offline'], figure: stoppedStartFigure, budget: null },
   { parts: ['offline'], figure: offlineStartFigure, budget: times(0.6, 'cold start') },
 ];
 
 const started = performance.now();
 const chosen = figures.filter(({ parts }) => parts.every((part) => ONLY.has(part)));
-const needsFloor = chosen.some(({ parts }) => parts.includes('start'));
+const needsFloor = chosen.some(({ parts }) => parts.includes('start') || parts.includes('offline'));
 
 const results = await withBench(needsFloor, async (bench) => {
   const met = [];

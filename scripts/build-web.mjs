@@ -2,8 +2,8 @@
 // the first argument) and generates its service worker, sw.js, from
 // scripts/service-worker.js. Every export of the app that is served (the
 // browser tests', the bench's) goes through `buildWeb`, so what they serve is
-// what users get; the bench's floor app is exported by the same `exportWeb`,
-// with no worker.
+// what users get; the bench's floor app is built by it too, with the same
+// kind of worker.
 //
 // The export is made in a fresh folder beside the output folder and renamed
 // into its place once it is whole, so a server serving the output folder

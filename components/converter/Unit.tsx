@@ -5,7 +5,6 @@ import { findDataByIdentifier, type FieldPositionOrNone, type UnitId } from '../
 import { fallbackColors } from '../../theme';
 import { inputEllipsis } from '../fitting/inputEllipsis';
 import { useFittedFontSize } from '../fitting/useFittedFontSize';
-import { WidthProbe } from '../fitting/WidthProbe';
 import { handleTextChange } from './handleTextChange';
 import { Picker } from './Picker';
 import { useKeptCaret } from './useKeptCaret';
@@ -31,6 +30,10 @@ const NUMBER_SIZES = { largest: 40, smallest: 20 };
 // its texts out of the band it covers, so a long number or name never runs under it.
 const SWAP_BAND = 28;
 
+// The input's share of its row, in percent. The row's width is what the field measures: the input's
+// height follows the fitted size, and a size that moved it would be measured again.
+const INPUT_PERCENT = 84;
+
 export function Unit({
   number,
   identifier,
@@ -44,8 +47,10 @@ export function Unit({
   placeColor = fallbackColors.Unit.placeColor,
 }: UnitProps) {
   const { plural, short } = findDataByIdentifier(identifier);
-  const [inputWidth, setInputWidth] = useState(0);
-  const { fontSize, onNaturalWidth } = useFittedFontSize(NUMBER_SIZES, inputWidth);
+  const [rowWidth, setRowWidth] = useState(0);
+  // Whole pixels, as the input's own layout reports its width.
+  const inputWidth = Math.round((rowWidth * INPUT_PERCENT) / 100);
+  const { fontSize, probe } = useFittedFontSize(number, NUMBER_SIZES, inputWidth);
   const { inputRef, restoreCaret } = useKeptCaret();
 
   return (
@@ -67,12 +72,11 @@ export function Unit({
           whichOne={whichOne}
         />
       </View>
-      <View style={styles.lower}>
-        <WidthProbe text={number} style={styles.numberFont} onWidth={onNaturalWidth} />
+      <View style={styles.lower} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+        {probe}
         <TextInput
           ref={inputRef}
           style={[styles.input, inputEllipsis, { color: textColor, fontSize }]}
-          onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
           value={number}
           onChangeText={(text) => handleTextChange(text, onNumber, restoreCaret)}
           keyboardType="numeric"
@@ -99,9 +103,8 @@ const styles = StyleSheet.create({
   belowSwap: { paddingTop: SWAP_BAND },
   upper: { flex: 1, justifyContent: 'center' },
   lower: { flex: 1.5, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
-  numberFont: { fontSize: NUMBER_SIZES.largest },
   input: {
-    width: '84%',
+    width: `${INPUT_PERCENT}%`,
     fontSize: NUMBER_SIZES.largest,
     textAlign: 'right',
     paddingVertical: 0,

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 export type WidthProbeProps = {
   text: string;
@@ -7,7 +7,10 @@ export type WidthProbeProps = {
   onWidth: (width: number) => void;
 };
 
-/** Lays the text out on one line, out of sight and out of reach, and reports its width. */
+/**
+ * Lays the text out on one line, out of sight and out of reach, and reports its width.
+ * Phones only: the browser measures without a copy of the text (`useNaturalWidth.web`).
+ */
 export function WidthProbe({ text, style, onWidth }: WidthProbeProps) {
   return (
     <View style={styles.window} pointerEvents="none" aria-hidden>
@@ -28,9 +31,5 @@ const styles = StyleSheet.create({
   // Nothing of the wide stage shows or widens the page: the window clips it.
   window: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
   stage: { width: 10000, flexDirection: 'row', alignItems: 'flex-start' },
-  unseen: {
-    opacity: 0,
-    // A browser would otherwise copy the probe's text with a selection and read it into innerText.
-    ...Platform.select({ web: { visibility: 'hidden', userSelect: 'none' } as TextStyle }),
-  },
+  unseen: { opacity: 0 },
 });

@@ -1,15 +1,11 @@
-import { useState } from 'react';
-
 import { fittedFontSize, type FontSizeRange } from './fittedFontSize';
+import { useNaturalWidth } from './useNaturalWidth';
 
 /**
- * The font size for a one-line text in `availableWidth`: the caller draws a WidthProbe
- * of the text at the largest size and hands its width to `onNaturalWidth`.
+ * The font size for `text` on one line in `availableWidth`, and the element, if any,
+ * that the caller draws beside the text to measure it (see `useNaturalWidth`).
  */
-export function useFittedFontSize(range: FontSizeRange, availableWidth: number) {
-  const [naturalWidth, setNaturalWidth] = useState(0);
-  return {
-    fontSize: fittedFontSize(naturalWidth, availableWidth, range),
-    onNaturalWidth: setNaturalWidth,
-  };
+export function useFittedFontSize(text: string, range: FontSizeRange, availableWidth: number) {
+  const { naturalWidth, probe } = useNaturalWidth(text, range.largest);
+  return { fontSize: fittedFontSize(naturalWidth, availableWidth, range), probe };
 }

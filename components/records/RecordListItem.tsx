@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { clamp, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -8,10 +8,9 @@ import type { UnitId } from '../../conversion';
 import { useTheme } from '../../theme';
 import { Ionicons } from '../icons/Ionicons';
 import { copyToClipboard } from '../converter/copyToClipboard';
-import { WidthProbe } from '../fitting/WidthProbe';
-import { useFittedFontSize } from '../fitting/useFittedFontSize';
+import { CardHalf } from './CardHalf';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
-import { recordLabel, recordText, shortName } from './recordText';
+import { recordLabel, recordText } from './recordText';
 import { useDeleteKey } from './useDeleteKey';
 import { useHoldReport } from './useHoldReport';
 import {
@@ -182,39 +181,6 @@ export function RecordListItem({
   );
 }
 
-const NUMBER_SIZES = { largest: 20, smallest: 14 };
-const UNIT_GAP = 4;
-
-type CardHalfProps = { number: string; identifier: UnitId | undefined; color: string };
-
-/**
- * One side of a card: the number in large type, then the unit's short name. A number too
- * wide for its side shrinks, down to the floor, then ends in "…"; the unit always shows.
- */
-function CardHalf({ number, identifier, color }: CardHalfProps) {
-  const [halfWidth, setHalfWidth] = useState(0);
-  const [shortWidth, setShortWidth] = useState(0);
-  const { fontSize, onNaturalWidth } = useFittedFontSize(
-    NUMBER_SIZES,
-    halfWidth - shortWidth - UNIT_GAP,
-  );
-  return (
-    <View style={styles.half} onLayout={(event) => setHalfWidth(event.nativeEvent.layout.width)}>
-      <WidthProbe text={number} style={styles.number} onWidth={onNaturalWidth} />
-      <Text style={[styles.number, { color, fontSize }]} numberOfLines={1}>
-        {number}
-      </Text>
-      <Text
-        style={[styles.short, { color }]}
-        numberOfLines={1}
-        onLayout={(event) => setShortWidth(event.nativeEvent.layout.width)}
-      >
-        {shortName(identifier)}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   item: { height: CARD_HEIGHT, marginBottom: CARD_GAP },
   deleteArea: {
@@ -236,7 +202,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 12,
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'baseline', gap: UNIT_GAP },
-  number: { fontSize: NUMBER_SIZES.largest, flexShrink: 1 },
-  short: { fontSize: 12, flexShrink: 0 },
 });

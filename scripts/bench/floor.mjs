@@ -1,19 +1,25 @@
 // The floor the app is measured against: the smallest app made of the same
 // packages (expo-router, one screen inside SQLiteProvider, one text),
 // written to a temporary folder that borrows this repository's node_modules,
-// and exported for the web the same way as the app.
+// and exported for the web the same way as the app, with the same kind of
+// service worker. What the app does for its start that is not about the app
+// the floor does too: a small first chunk that starts SQLite's worker before
+// the router's chunk loads, and the worker's registration after the first
+// frame.
 import { mkdirSync, mkdtempSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { exportWeb } from '../build-web.mjs';
+import { buildWeb } from '../build-web.mjs';
 
-export const FLOOR_TEXT = 'Floor ready';
+const FLOOR_TEXT = 'Floor ready';
+/** What the bench waits for in the floor's page: its one text. */
+export const FLOOR_READY = { selector: '[dir="auto"]', text: FLOOR_TEXT };
 // The app's own packages, which the floor links to and Metro watches.
 const NODE_MODULES = realpathSync(resolve('node_modules'));
 
 const files = {
-  'package.json': JSON.stringify({ name: 'bench-floor', private: true, main: 'expo-router/entry' }),
+  'package.json': JSON.stringify({ name: 'bench-floor', private: true, main: 'index.js' }),
   'app.json': JSON.stringify({
     expo: {
       name: 'Floor',
@@ -34,6 +40,13 @@ config.watchFolders = [${JSON.stringify(NODE_MODULES)}];
 config.cacheStores = [new FileStore({ root: __dirname + '/.metro-cache' })];
 module.exports = config;
 `,
+  'index.js': `import '@expo/metro-runtime';
+import { startSQLiteWorker } from 'expo-sqlite/web/earlyWorker';
+
+require('expo/src/Expo.fx');
+startSQLiteWorker();
+import('expo-router/entry');
+`,
   'app/_layout.js': `import { Stack } from 'expo-router';
 import { SQLiteProvider } from 'expo-sqlite';
 
@@ -45,21 +58,29 @@ export default function Layout() {
   );
 }
 `,
-  'app/index.js': `import { Text } from 'react-native';
+  'app/index.js': `import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+function registerServiceWorker() {
+  requestAnimationFrame(() =>
+    setTimeout(() => navigator.serviceWorker.register('/sw.js').catch(() => {}), 0),
+  );
+}
 
 export default function Index() {
+  useEffect(registerServiceWorker, []);
   return <Text>${FLOOR_TEXT}</Text>;
 }
 `,
 };
 
-/** Writes the floor app and exports it; returns the export folder. */
-export function buildFloor() {
+/** Writes the floor app and exports it with its service worker; returns the export folder. */
+export async function buildFloor() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-floor-'));
   mkdirSync(join(dir, 'app'));
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   symlinkSync(NODE_MODULES, join(dir, 'node_modules'), 'dir');
   const out = join(dir, 'dist');
-  exportWeb(out, { cwd: dir, env: { CI: '1' }, stdio: 'pipe' });
+  await buildWeb(out, { cwd: dir, env: { CI: '1' }, stdio: 'pipe' });
   return { dir, out };
 }

@@ -1,6 +1,6 @@
-// One session per CPU rate that the keystroke and paste figures read: 200
-// presses of digits and Backspace from a seeded sequence, and at full speed
-// a paste of 10,000 digits after them.
+// One session per CPU rate that the keystroke, key-wait and paste figures
+// read: 200 presses of digits and Backspace from a seeded sequence, and at
+// full speed a paste of 10,000 digits after them.
 import { seededRandom } from '../seeded-random.mjs';
 import { coldStart, LOWER, SENTENCE, twoFrames, UPPER } from './setup.mjs';
 
@@ -25,13 +25,15 @@ function keySequence() {
   return steps;
 }
 
-// In the page: times each armed key press from its keydown to the moment the
-// lower field and the sentence hold the expected texts, laid out. Checked
-// when the input event is through and, if the result comes later, on every
-// DOM change and frame until it shows. A paste is also timed from the paste
-// event, the moment the browser hands the page the pasted text.
+// In the page: times each armed key press from its keydown to the moment
+// both fields and the sentence show the expected texts, the fields at their
+// expected font sizes, laid out. Checked when the input event is through
+// and, if the result comes later, on every DOM change and frame until it
+// shows. A paste is also timed from the paste event, the moment the browser
+// hands the page the pasted text. The key's wait is the time from the key
+// event's creation to this first listener of the page.
 function watchKeys({ upper, lower, sentence }) {
-  const state = { expected: null, startedAt: 0, pastedAt: 0, done: 0, times: [], fromPaste: [] };
+  const state = { expected: null, startedAt: 0, pastedAt: 0, done: 0, times: [], fromPaste: [], waits: [] };
   window.benchKeys = state;
   let isWatching = false;
   const observer = new MutationObserver(() => check());
@@ -40,6 +42,9 @@ function watchKeys({ upper, lower, sentence }) {
     const [u, l, s] = [upper, lower, sentence].map((selector) => document.querySelector(selector));
     const { expected } = state;
     if (u?.value !== expected.upper || l?.value !== expected.lower || s?.textContent !== expected.sentence) {
+      return false;
+    }
+    if (getComputedStyle(u).fontSize !== expected.upperSize || getComputedStyle(l).fontSize !== expected.lowerSize) {
       return false;
     }
     s.getBoundingClientRect();
@@ -55,7 +60,8 @@ function watchKeys({ upper, lower, sentence }) {
   const watch = () => {
     if (isWatching) return;
     isWatching = true;
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
+    // A font size arrives as a change of a style or a class.
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     const frame = () => {
       if (check()) {
         observer.disconnect();
@@ -65,7 +71,9 @@ function watchKeys({ upper, lower, sentence }) {
     requestAnimationFrame(frame);
   };
   const arm = (event) => {
-    if (state.expected) state.startedAt = event.timeStamp;
+    if (!state.expected) return;
+    state.startedAt = event.timeStamp;
+    state.waits.push(performance.now() - event.timeStamp);
   };
   addEventListener('keydown', arm, true);
   addEventListener(
@@ -87,13 +95,35 @@ function watchKeys({ upper, lower, sentence }) {
 const selectors = { upper: UPPER, lower: LOWER, sentence: SENTENCE };
 
 async function readShown(page) {
-  // Two frames after the upper field took the text, everything it causes is drawn.
+  // Two frames after the upper field took the text, and again after a pause
+  // for anything that waits on layout, everything it causes is drawn.
   await twoFrames(page);
-  return page.evaluate(({ upper, lower, sentence }) => ({
-    upper: document.querySelector(upper).value,
-    lower: document.querySelector(lower).value,
-    sentence: document.querySelector(sentence).textContent,
-  }), selectors);
+  await page.waitForTimeout(100);
+  await twoFrames(page);
+  return page.evaluate(({ upper, lower, sentence }) => {
+    const [u, l] = [upper, lower].map((selector) => document.querySelector(selector));
+    return {
+      upper: u.value,
+      lower: l.value,
+      sentence: document.querySelector(sentence).textContent,
+      upperSize: getComputedStyle(u).fontSize,
+      lowerSize: getComputedStyle(l).fontSize,
+    };
+  }, selectors);
+}
+
+// In the page: the time of a fixed piece of work (tens of milliseconds, long
+// enough to span the throttle's time slices), the median of five.
+function timeFixedLoop() {
+  const times = [];
+  let sink = 0;
+  for (let run = 0; run < 5; run += 1) {
+    const start = performance.now();
+    for (let i = 0; i < 5_000_000; i += 1) sink += Math.sqrt(i) % 7;
+    times.push(performance.now() - start);
+  }
+  window.benchSink = sink;
+  return times.sort((a, b) => a - b)[2];
 }
 
 async function clearUpper(page) {
@@ -114,10 +144,15 @@ async function timedPresses(page, steps, press) {
   return page.evaluate(() => ({
     times: window.benchKeys.times.splice(0),
     fromPaste: window.benchKeys.fromPaste.splice(0),
+    waits: window.benchKeys.waits.splice(0),
   }));
 }
 
-/** Key-to-result times of the sequence in a fresh context, CPU slowed `rate` times. */
+/**
+ * Key-to-result times and key waits of the sequence in a fresh context, CPU
+ * slowed `rate` times; the slowdown got is the fixed loop's time with the
+ * throttle against its time without.
+ */
 async function keystrokes(browser, origin, rate) {
   const { context, page } = await coldStart(browser, origin, undefined, { keepOpen: true });
   await page.evaluate(watchKeys, selectors);
@@ -132,8 +167,10 @@ async function keystrokes(browser, origin, rate) {
   }
   await clearUpper(page);
   const cdp = await context.newCDPSession(page);
+  const unthrottled = await page.evaluate(timeFixedLoop);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const { times } = await timedPresses(page, steps, (step) => page.keyboard.press(step.key));
+  const slowdown = (await page.evaluate(timeFixedLoop)) / unthrottled;
+  const { times, waits } = await timedPresses(page, steps, (step) => page.keyboard.press(step.key));
 
   // At full speed only: a paste of 10,000 digits into the emptied field.
   const pasteTimes = [];
@@ -153,7 +190,7 @@ async function keystrokes(browser, origin, rate) {
     }
   }
   await context.close();
-  return { times, pasteTimes, fromPaste };
+  return { times, waits, slowdown, pasteTimes, fromPaste };
 }
 
 const sessions = new Map();

@@ -1,8 +1,8 @@
-// A start served by the service worker after one online start, against that
-// cold start.
-import { againstColdStart } from './returning.mjs';
+// A start served by the running service worker after one online start,
+// against the floor's start served the same way in the same run.
+import { againstFloor } from './returning.mjs';
 
 export const repeatStartFigure = {
-  name: 'repeat start served by the service worker',
-  measure: againstColdStart('repeat'),
+  name: 'repeat start served by the service worker, against the floor',
+  measure: againstFloor('repeat'),
 };

@@ -52,6 +52,13 @@ export function inform(name, figure) {
   console.log(`INFO   ${name}: ${figure} (no budget) [${CORES} cores]`);
 }
 
+/** Runs both; each pair swaps its order every run, so neither side always goes first. */
+export async function pair(i, first, second) {
+  if (i % 2 === 0) return [await first(), await second()];
+  const later = await second();
+  return [await first(), later];
+}
+
 /** Once, on first use: the same promise for every later caller. */
 export function once(make) {
   let made;
@@ -80,7 +87,7 @@ function serve(root) {
 export async function withBench(needsFloor, run) {
   console.log(`Exporting the app to ${APP_DIST}${needsFloor ? ' and the floor app to a temporary folder' : ''}...`);
   await buildWeb(APP_DIST, { reuse: process.env.BENCH_SKIP_BUILD === '1', env: { CI: '1' }, stdio: 'pipe' });
-  const floorBuild = needsFloor ? buildFloor() : null;
+  const floorBuild = needsFloor ? await buildFloor() : null;
   const app = await serve(APP_DIST);
   const floor = floorBuild ? await serve(floorBuild.out) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });

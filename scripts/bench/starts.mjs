@@ -1,17 +1,8 @@
 // The start-up runs three figures read: the app's and the floor's cold
 // starts side by side, and, when the scale figures are asked for too, a
 // returning user's start with no saved conversions and with many.
-import { FLOOR_TEXT } from './floor.mjs';
-import { coldStart, once, ONLY, RUNS } from './setup.mjs';
-
-const FLOOR_READY = { selector: '[dir="auto"]', text: FLOOR_TEXT };
-
-// Each pair of starts swaps its order every run, so neither side always goes first.
-async function pair(i, first, second) {
-  if (i % 2 === 0) return [await first(), await second()];
-  const later = await second();
-  return [await first(), later];
-}
+import { FLOOR_READY } from './floor.mjs';
+import { coldStart, once, ONLY, pair, RUNS } from './setup.mjs';
 
 export const startRuns = once(async ({ browser, app, floor, seeds }) => {
   const runs = { app: [], floor: [], appBytes: [], floorBytes: [], serviceWorkerBytes: [], empty: [], full: [] };
