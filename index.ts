@@ -1,1 +1,1 @@
-import './components/frame/appEntry';
+import './startup/appEntry';

@@ -27,7 +27,7 @@ function buildChangedApp() {
     cpSync(file, join(tree, file));
   }
   symlinkSync(realpathSync('node_modules'), join(tree, 'node_modules'), 'dir');
-  appendFileSync(join(tree, 'components/animated/index.ts'), "export const buildMark = 'second build';\n");
+  appendFileSync(join(tree, 'components/records/animatedChunk.ts'), "export const buildMark = 'second build';\n");
   appendFileSync(
     join(tree, 'metro.config.js'),
     `const { FileStore } = require('metro-cache');

@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert/AlertHost';
-import { DatabaseGate } from '../components/frame/DatabaseGate';
+import { DatabaseGate } from '../database/DatabaseGate';
 import { GestureRoot } from '../components/frame/GestureRoot';
 import { Router } from '../components/frame/Router';
-import { FontAwesome } from '../components/icons/FontAwesome';
-import { Ionicons } from '../components/icons/Ionicons';
+import { FontAwesome } from '../lib/icons/FontAwesome';
+import { Ionicons } from '../lib/icons/Ionicons';
 import { persistor, store } from '../state/store';
 
 export const unstable_settings = { initialRouteName: 'index' };

@@ -1,185 +1,46 @@
 import { usePathname } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomModal } from '../components/chooser/CustomModal';
 import { ListItem } from '../components/chooser/ListItem';
 import { ChangeButton } from '../components/converter/ChangeButton';
 import { Result } from '../components/converter/Result';
-import { StillTimedMessage } from '../components/converter/StillTimedMessage';
-import type { MessageShowing } from '../components/converter/TimedMessage';
 import { Unit } from '../components/converter/Unit';
+import { useConverter } from '../components/converter/useConverter';
 import { Header } from '../components/frame/Header';
-import { registerServiceWorker } from '../components/frame/registerServiceWorker';
-import { useDatabase } from '../components/frame/useDatabase';
+import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
+import { TimedMessage } from '../components/records/afterFirstFrame';
 import { MiniRecordList } from '../components/records/MiniRecordList';
 import { RecordButtons } from '../components/records/RecordButtons';
-import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
-import { loadSoon } from '../components/lazy/loadSoon';
-import {
-  formatNumberString,
-  numberCheck,
-  unitCalculation,
-  unitCatalogue,
-  type CatalogueIndex,
-  type CatalogueUnit,
-  type FieldPositionOrNone,
-  type UnitId,
-} from '../conversion';
-import { addResult } from '../database';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import {
-  changeIdentifier,
-  selectFirstIdentifier,
-  selectSecondIdentifier,
-  selectUnitIndexes,
-  swapUnits,
-} from '../state/unitsSlice';
 import { useTheme } from '../theme';
-
-// The message's animation arrives just after the screen's first frame; until
-// then the message is shown without its fades.
-const TimedMessage = loadSoon(
-  () => import('../components/animated').then((parts) => parts.TimedMessage),
-  StillTimedMessage,
-);
-
-/** The favourite units in catalogue order, whatever order the favourites were saved in. */
-function getUnitData(unitIndexes: readonly CatalogueIndex[]): readonly CatalogueUnit[] {
-  const favourites: readonly number[] = unitIndexes;
-  return unitCatalogue.filter((_, position) => favourites.includes(position));
-}
 
 export default function IndexScreen() {
   const palette = useTheme();
   const path = usePathname();
-  const database = useDatabase();
-  const dispatch = useAppDispatch();
-  const firstIdentifier = useAppSelector(selectFirstIdentifier);
-  const secondIdentifier = useAppSelector(selectSecondIdentifier);
-  const unitIndexes = useAppSelector(selectUnitIndexes);
-
-  const [firstText, setFirstText] = useState('');
-  const [secondText, setSecondText] = useState('');
-  const [resultSentence, setResultSentence] = useState('');
-  const [isSheetOpen, setSheetOpen] = useState(false);
-  const [openingPosition, setOpeningPosition] = useState<FieldPositionOrNone>(0);
-  // The chooser lists the favourites as they were when this screen was created.
-  const [chooserUnits] = useState<readonly CatalogueUnit[]>(() => getUnitData(unitIndexes));
-  const [refreshKey, setRefreshKey] = useState(0);
-  const saveRef = useRef<View>(null);
-  const [messageText, setMessageText] = useState('');
-  const [messageShowing, setMessageShowing] = useState<MessageShowing>({ count: 0, duration: 0 });
-  // The sheet opens with the keyboard's focus on the unit of the field that opened it.
-  const chosenRowRef = useRef<View>(null);
-  const openedFor = openingPosition === 2 ? secondIdentifier : firstIdentifier;
-  // Not a favourite: the first row instead.
-  const chosenIdentifier = chooserUnits.some((unit) => unit.identifier === openedFor)
-    ? openedFor
-    : chooserUnits[0]?.identifier;
-
-  // In the browser: offline starts from the next one on, set up once this screen is on show.
-  useEffect(registerServiceWorker, []);
-
-  const resetHandler = useCallback(() => {
-    setFirstText('');
-    setSecondText('');
-    setResultSentence('');
-  }, []);
-
-  // Typing into one field: keep its text, then convert it into the other.
-  const convertField = (
-    text: string,
-    setOwnText: (text: string) => void,
-    setOtherText: (text: string) => void,
-    fromIdentifier: UnitId,
-    toIdentifier: UnitId,
-  ) => {
-    if (text === '') {
-      resetHandler();
-      return;
-    }
-    setOwnText(text);
-    if (numberCheck(text)) {
-      setResultSentence('');
-      return;
-    }
-    const { resultNum, resultText } = unitCalculation(text, fromIdentifier, toIdentifier);
-    if (resultNum !== '') {
-      setOtherText(resultNum);
-      setResultSentence(resultText);
-    }
-  };
-
-  const firstUnitHandler = (text: string) =>
-    convertField(text, setFirstText, setSecondText, firstIdentifier, secondIdentifier);
-
-  const secondUnitHandler = (text: string) =>
-    convertField(text, setSecondText, setFirstText, secondIdentifier, firstIdentifier);
-
-  const modalHandler = (position: FieldPositionOrNone) => {
-    setSheetOpen((isOpen) => !isOpen);
-    if (position !== 0) setOpeningPosition(position);
-  };
-
-  const chooseIdentifierHandler = (identifierName: UnitId, position: FieldPositionOrNone) => {
-    Keyboard.dismiss();
-    if (position === 1 || position === 2) {
-      dispatch(changeIdentifier({ identifierName, position }));
-    }
-    modalHandler(position);
-  };
-
-  const onClose = () => setSheetOpen((isOpen) => !isOpen);
-
-  const changeUnits = () => {
-    Keyboard.dismiss();
-    dispatch(swapUnits());
-  };
-
-  const showTimedMessage = useCallback((text: string, duration = 3000) => {
-    setMessageText(text);
-    setMessageShowing(({ count }) => ({ count: count + 1, duration }));
-  }, []);
-
-  const clearMessage = useCallback(() => setMessageText(''), []);
-
-  const handleSaveRecords = async () => {
-    setMessageText('');
-    if (resultSentence === '') {
-      showTimedMessage('No result to save');
-      return;
-    }
-    if (database.status !== 'open') {
-      showTimedMessage('Saved conversions unavailable');
-      return;
-    }
-    const record = {
-      firstNumber: formatNumberString(firstText),
-      firstIdentifier,
-      secondNumber: formatNumberString(secondText),
-      secondIdentifier,
-    };
-    try {
-      await addResult(database.db, record);
-    } catch {
-      // A failed insert ends the save quietly: no reload, no success message.
-      return;
-    }
-    setRefreshKey((key) => key + 1);
-    showTimedMessage('Result saved successfully');
-  };
-
-  // A new unit on either side converts the upper text again into the new
-  // pair, whichever field was typed into last.
-  const [shownPair, setShownPair] = useState({ firstIdentifier, secondIdentifier });
-  if (
-    shownPair.firstIdentifier !== firstIdentifier ||
-    shownPair.secondIdentifier !== secondIdentifier
-  ) {
-    setShownPair({ firstIdentifier, secondIdentifier });
-    firstUnitHandler(firstText);
-  }
+  const {
+    firstIdentifier,
+    secondIdentifier,
+    firstText,
+    secondText,
+    resultSentence,
+    isSheetOpen,
+    openingPosition,
+    chooserUnits,
+    chosenIdentifier,
+    chosenRowRef,
+    saveRef,
+    saved,
+    message,
+    firstUnitHandler,
+    secondUnitHandler,
+    resetHandler,
+    modalHandler,
+    chooseIdentifierHandler,
+    onClose,
+    changeUnits,
+    handleSaveRecords,
+  } = useConverter();
+  const { messageText, messageShowing, showTimedMessage, clearMessage } = message;
 
   return (
     <SafeViewWrapper>
@@ -225,7 +86,7 @@ export default function IndexScreen() {
         onMessage={showTimedMessage}
       />
       <RecordButtons onReset={resetHandler} onSave={handleSaveRecords} saveRef={saveRef} />
-      <MiniRecordList refreshKey={refreshKey} onMessage={showTimedMessage} saveRef={saveRef} />
+      <MiniRecordList saved={saved} onMessage={showTimedMessage} saveRef={saveRef} />
       <CustomModal
         isVisible={isSheetOpen}
         onClose={onClose}

@@ -1,5 +1,5 @@
 // Cuts the three icon fonts down to the glyphs the app draws and writes each
-// subset with its glyph map to components/icons/. Run again after adding an
+// subset with its glyph map to lib/icons/. Run again after adding an
 // icon to `glyphs`; a name missing from the map is then a type error.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -37,9 +37,9 @@ for (const [font, names] of Object.entries(glyphs)) {
   const original = readFileSync(require.resolve(`${vendor}/Fonts/${font}.ttf`));
   const text = Object.values(map).map((code) => String.fromCodePoint(code)).join('');
   const subset = await subsetFont(original, text, { targetFormat: 'truetype', preserveNameIds });
-  writeFileSync(new URL(`../components/icons/${font}.ttf`, import.meta.url), subset);
+  writeFileSync(new URL(`../lib/icons/${font}.ttf`, import.meta.url), subset);
   writeFileSync(
-    new URL(`../components/icons/${font}.json`, import.meta.url),
+    new URL(`../lib/icons/${font}.json`, import.meta.url),
     `${JSON.stringify(map, null, 2)}\n`,
   );
   console.log(`${font}: ${names.length} glyphs, ${original.length} → ${subset.length} bytes`);

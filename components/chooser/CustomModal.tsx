@@ -2,7 +2,7 @@ import { useRef, type ReactNode, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backdropColors, fallbackColors } from '../../theme';
-import { Ionicons } from '../icons/Ionicons';
+import { Ionicons } from '../../lib/icons/Ionicons';
 import { useCloseOnBack } from './useCloseOnBack';
 import { useSheetFocus } from './useSheetFocus';
 

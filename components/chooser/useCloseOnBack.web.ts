@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatestRef } from '../dom/useLatestRef';
+import { useLatestRef } from '../../lib/dom/useLatestRef';
 
 const SHEET_ENTRY = 'sheetOpen';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { hostElement } from '../dom/hostElement';
+import { hostElement } from '../../lib/dom/hostElement';
 
 const TAB_STOPS = '[tabindex="0"], a[href], button:not([disabled]), input:not([disabled])';
 

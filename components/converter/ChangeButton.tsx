@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { fallbackColors } from '../../theme';
-import { FontAwesome } from '../icons/FontAwesome';
+import { FontAwesome } from '../../lib/icons/FontAwesome';
 
 export type ChangeButtonProps = {
   onChange: () => void;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { FieldPositionOrNone } from '../../conversion';
 import { fallbackColors } from '../../theme';
-import { Ionicons } from '../icons/Ionicons';
+import { Ionicons } from '../../lib/icons/Ionicons';
 
 export type PickerProps = {
   title: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Ionicons } from '../icons/Ionicons';
-import { copyToClipboard } from './copyToClipboard';
+import { Ionicons } from '../../lib/icons/Ionicons';
+import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
 
 export type ResultProps = {
   result?: string;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { findDataByIdentifier, type FieldPositionOrNone, type UnitId } from '../../conversion';
 import { fallbackColors } from '../../theme';
-import { inputEllipsis } from '../fitting/inputEllipsis';
-import { useFittedFontSize } from '../fitting/useFittedFontSize';
+import { inputEllipsis } from '../../lib/fitting/inputEllipsis';
+import { useFittedFontSize } from '../../lib/fitting/useFittedFontSize';
 import { handleTextChange } from './handleTextChange';
 import { Picker } from './Picker';
 import { useKeptCaret } from './useKeptCaret';

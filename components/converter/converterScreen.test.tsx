@@ -14,7 +14,7 @@ import { makeStore, type RootState, type AppStore } from '../../state/store';
 import { saveUnitIndexes } from '../../state/unitsSlice';
 
 let mockDb: NodeSqlite;
-jest.mock('../frame/useDatabase', () => ({
+jest.mock('../../database/useDatabase', () => ({
   useDatabase: () => ({ status: 'open', db: mockDb }),
 }));
 

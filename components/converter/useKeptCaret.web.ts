@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { hostElement } from '../dom/hostElement';
+import { hostElement } from '../../lib/dom/hostElement';
 import type { KeptCaret } from './useKeptCaret';
 
 type Selection = { start: number; end: number };

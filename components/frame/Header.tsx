@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { Ionicons } from '../icons/Ionicons';
+import { Ionicons } from '../../lib/icons/Ionicons';
 import { DocumentTitle } from './DocumentTitle';
 import { headerTitle } from './headerTitle';
 import { shareText } from './shareText';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UnitId } from '../../conversion';
-import { breakAnywhere } from '../fitting/breakAnywhere';
-import { useFittedFontSize } from '../fitting/useFittedFontSize';
+import { breakAnywhere } from '../../lib/fitting/breakAnywhere';
+import { useFittedFontSize } from '../../lib/fitting/useFittedFontSize';
 import { shortName } from './recordText';
 
 const NUMBER_SIZES = { largest: 20, smallest: 14 };

@@ -1,41 +1,26 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, type View } from 'react-native';
 
 import { toUnitId } from '../../conversion';
-import { deleteResult, getResults, type ConversionRecord } from '../../database';
-import { useDatabase } from '../frame/useDatabase';
-import { loadSoon } from '../lazy/loadSoon';
 import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
+import { RecordListItem } from './afterFirstFrame';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
-import { StillRecordListItem } from './StillRecordListItem';
-
-// The cards' swipe (gesture and animation libraries) arrives just after the
-// screen's first frame, so it is not part of the first download; until then
-// the cards are drawn still.
-const RecordListItem = loadSoon(
-  () => import('../animated').then((parts) => parts.RecordListItem),
-  StillRecordListItem,
-);
+import type { LoadedRecords, SavedRecords } from './useSavedRecords';
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 export type MiniRecordListProps = {
-  refreshKey: number;
+  saved: SavedRecords;
   onMessage: (message: string) => void;
   /** Takes the focus when the focused card is deleted and no card is left. */
   saveRef?: RefObject<View | null>;
 };
 
-/** A load's rows, and how many loads have completed. */
-type LoadedRecords = { rows: ConversionRecord[]; loadCount: number };
+const NOTHING_LOADED: LoadedRecords = { rows: [], loadCount: 0 };
 
-export function MiniRecordList({ refreshKey, onMessage, saveRef }: MiniRecordListProps) {
-  const database = useDatabase();
-  const db = database.status === 'open' ? database.db : null;
-  // The count brings a card left faded by a failed delete back with the next
-  // load, even when it keeps its id.
-  const [loaded, setLoaded] = useState<LoadedRecords>({ rows: [], loadCount: 0 });
+export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProps) {
+  const loaded = saved.status === 'open' ? saved.loaded : NOTHING_LOADED;
   // While a finger is on a card the list stays as it was at touch-down; a load
   // that lands meanwhile shows once the finger is off. A load that moved the
   // card from under the finger would lose the swipe (in the browser a pan gets
@@ -54,19 +39,6 @@ export function MiniRecordList({ refreshKey, onMessage, saveRef }: MiniRecordLis
     if (isHeld && holdCount.current === 1) setHeld(shownRef.current);
     if (!isHeld && holdCount.current === 0) setHeld(null);
   }, []);
-
-  const showRecords = useCallback((rows: ConversionRecord[]) => {
-    setLoaded(({ loadCount }) => ({ rows, loadCount: loadCount + 1 }));
-  }, []);
-
-  const loadRecords = useCallback(async () => {
-    if (!db) return;
-    try {
-      showRecords(await getResults(db));
-    } catch {
-      // A failed load leaves the list as it was.
-    }
-  }, [db, showRecords]);
 
   // The cards' elements by record id, in the browser, where the keyboard moves
   // between them.
@@ -91,43 +63,9 @@ export function MiniRecordList({ refreshKey, onMessage, saveRef }: MiniRecordLis
     [saveRef],
   );
 
-  const deleteRecord = useCallback(
-    async (id: number) => {
-      moveFocusFrom(id);
-      console.log('long press', id);
-      if (!db) return;
-      try {
-        await deleteResult(db, id);
-      } catch {
-        // A failed delete skips the reload; the faded card waits for the next one.
-        return;
-      }
-      await loadRecords();
-    },
-    [db, loadRecords, moveFocusFrom],
-  );
-
-  useEffect(() => {
-    // Loads on first show and again after every save (refreshKey) or new connection.
-    if (!db) return;
-    let isCurrent = true;
-    getResults(db)
-      .then((rows) => {
-        if (isCurrent) showRecords(rows);
-      })
-      .catch(() => undefined);
-    return () => {
-      isCurrent = false;
-    };
-  }, [db, refreshKey, showRecords]);
-
-  if (database.status !== 'open') {
+  if (saved.status !== 'open') {
     return (
-      <DatabaseErrorPanel
-        error={database.error}
-        isRetrying={database.isRetrying}
-        onRetry={database.onRetry}
-      />
+      <DatabaseErrorPanel error={saved.error} isRetrying={saved.isRetrying} onRetry={saved.onRetry} />
     );
   }
 
@@ -155,7 +93,10 @@ export function MiniRecordList({ refreshKey, onMessage, saveRef }: MiniRecordLis
           restingKey={shown.loadCount}
           onHoldChange={onHoldChange}
           onCard={(card) => onCard(item.id, card)}
-          onDelete={() => deleteRecord(item.id)}
+          onDelete={() => {
+            moveFocusFrom(item.id);
+            return saved.deleteRecord(item.id);
+          }}
           onMessage={onMessage}
         />
       )}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UnitId } from '../../conversion';
 import { useTheme } from '../../theme';
-import { copyToClipboard } from '../converter/copyToClipboard';
+import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import type { RecordListItemProps } from './RecordListItem';
 import { recordLabel, recordText, shortName } from './recordText';

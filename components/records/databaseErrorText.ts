@@ -1,4 +1,4 @@
-import { StorageMissingError, type MissingStorage } from '../frame/storageMissing';
+import { StorageMissingError, type MissingStorage } from '../../database/storageMissing';
 
 export type DatabaseErrorText = { title: string; message: string };
 

@@ -21,8 +21,8 @@ import {
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
 import { makeStore } from '../../state/store';
-import { DatabaseGate } from '../frame/DatabaseGate';
-import { StorageMissingError } from '../frame/storageMissing';
+import { DatabaseGate } from '../../database/DatabaseGate';
+import { StorageMissingError } from '../../database/storageMissing';
 
 let mockDb: NodeSqlite;
 // The app opens its database through expo-sqlite; here each opening hands out

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { hostElement } from '../dom/hostElement';
-import { useLatestRef } from '../dom/useLatestRef';
+import { hostElement } from '../../lib/dom/hostElement';
+import { useLatestRef } from '../../lib/dom/useLatestRef';
 
 const DELETE_KEYS = ['Delete', 'Backspace'];
 

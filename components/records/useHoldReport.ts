@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useLatestRef } from '../dom/useLatestRef';
+import { useLatestRef } from '../../lib/dom/useLatestRef';
 
 /**
  * Reports to `onHoldChange` when the card is held and let go, once each way,

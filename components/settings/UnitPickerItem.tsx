@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { Fontisto } from '../icons/Fontisto';
+import { Fontisto } from '../../lib/icons/Fontisto';
 import { useSpaceKey } from './controlKeys';
 
 export type UnitPickerItemProps = {

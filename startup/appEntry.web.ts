@@ -7,7 +7,7 @@
 import '@expo/metro-runtime';
 import { startSQLiteWorker } from 'expo-sqlite/web/earlyWorker';
 
-import { startFirstFileCheck } from './firstFileCheck';
+import { startFirstFileCheck } from '../database/firstFileCheck';
 
 // Expo's runtime, which the router's entry would set up only once its own
 // chunk had loaded: the loader of chunks, and in development its link to

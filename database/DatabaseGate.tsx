@@ -1,7 +1,7 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { openDatabase } from './databaseInit';
+import { openDatabase } from './openDatabase';
 import { restartForRetry } from './restartForRetry';
 import { DatabaseContext, type DatabaseState } from './useDatabase';
 

@@ -1,6 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { DB_NAME, migrateDbIfNeeded } from '../../database';
+import { DB_NAME, migrateDbIfNeeded } from './conversionRecords';
 import { takeFileCheck } from './firstFileCheck';
 import { stopDatabaseWorker } from './stopDatabaseWorker';
 

@@ -1,0 +1,18 @@
+import { useCallback, useState } from 'react';
+
+import type { MessageShowing } from './TimedMessage';
+
+/** A screen's timed message: its text, its current showing, and the calls that raise and clear it. */
+export function useTimedMessage() {
+  const [messageText, setMessageText] = useState('');
+  const [messageShowing, setMessageShowing] = useState<MessageShowing>({ count: 0, duration: 0 });
+
+  const showTimedMessage = useCallback((text: string, duration = 3000) => {
+    setMessageText(text);
+    setMessageShowing(({ count }) => ({ count: count + 1, duration }));
+  }, []);
+
+  const clearMessage = useCallback(() => setMessageText(''), []);
+
+  return { messageText, messageShowing, showTimedMessage, clearMessage };
+}

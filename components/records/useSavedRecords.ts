@@ -1,0 +1,94 @@
+import type { SQLiteDatabase } from 'expo-sqlite';
+import { useCallback, useEffect, useState } from 'react';
+
+import {
+  addResult,
+  deleteResult,
+  getResults,
+  type ConversionRecord,
+  type NewConversionRecord,
+} from '../../database';
+import { useDatabase } from '../../database/useDatabase';
+
+/** What a save came to: stored, no database to store it in, or an insert that failed. */
+export type SaveOutcome = 'saved' | 'unavailable' | 'failed';
+
+/** A load's rows, and how many loads have completed. */
+export type LoadedRecords = { rows: ConversionRecord[]; loadCount: number };
+
+/**
+ * The saved conversions of a converter screen: the list as last loaded, and
+ * the save and delete steps, each followed by a load so the list shows the
+ * newest record first. The load count brings a card left faded by a failed
+ * delete back with the next load, even when it keeps its id.
+ */
+export function useSavedRecords() {
+  const database = useDatabase();
+  const db = database.status === 'open' ? database.db : null;
+  const [loaded, setLoaded] = useState<LoadedRecords>({ rows: [], loadCount: 0 });
+
+  const showRecords = useCallback((rows: ConversionRecord[]) => {
+    setLoaded(({ loadCount }) => ({ rows, loadCount: loadCount + 1 }));
+  }, []);
+
+  const loadRecords = useCallback(
+    async (from: SQLiteDatabase) => {
+      try {
+        showRecords(await getResults(from));
+      } catch {
+        // A failed load leaves the list as it was.
+      }
+    },
+    [showRecords],
+  );
+
+  // Loads on first show and with every new connection; a load from a
+  // connection that has been replaced shows nothing.
+  useEffect(() => {
+    if (!db) return;
+    let isCurrent = true;
+    getResults(db)
+      .then((rows) => {
+        if (isCurrent) showRecords(rows);
+      })
+      .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+    };
+  }, [db, showRecords]);
+
+  const saveRecord = useCallback(
+    async (record: NewConversionRecord): Promise<SaveOutcome> => {
+      if (!db) return 'unavailable';
+      try {
+        await addResult(db, record);
+      } catch {
+        return 'failed';
+      }
+      void loadRecords(db);
+      return 'saved';
+    },
+    [db, loadRecords],
+  );
+
+  if (database.status !== 'open') return { ...database, saveRecord };
+
+  const openDb = database.db;
+  return {
+    status: database.status,
+    loaded,
+    saveRecord,
+    deleteRecord: async (id: number) => {
+      console.log('long press', id);
+      try {
+        await deleteResult(openDb, id);
+      } catch {
+        // A failed delete skips the reload; the faded card waits for the next one.
+        return;
+      }
+      await loadRecords(openDb);
+    },
+  };
+}
+
+export type SavedRecords = ReturnType<typeof useSavedRecords>;
