@@ -88,7 +88,7 @@ test('the animated chunk cut off once: saved cards and every message show still,
   let cuts = 0;
   let letThrough: () => void = () => undefined;
   const isLetThrough = new Promise<void>((resolve) => (letThrough = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/animatedChunk-[0-9a-f]+\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.body();
     if (!body.includes('useAnimatedStyle')) return route.fulfill({ response, body });

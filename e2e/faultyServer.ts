@@ -1,26 +1,8 @@
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createServer, request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-/** Serves `root` with scripts/serve-web.mjs on `port` until the returned function is called. */
-export function serve(root: string, port: number): Promise<() => Promise<void>> {
-  return new Promise((resolve, reject) => {
-    const server = spawn(process.execPath, ['scripts/serve-web.mjs'], {
-      env: { ...process.env, WEB_ROOT: root, PORT: String(port) },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const exited = new Promise<void>((done) => server.on('exit', () => done()));
-    server.on('error', reject);
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes(`localhost:${port}`)) {
-        resolve(async () => {
-          server.kill();
-          await exited;
-        });
-      }
-    });
-  });
-}
+import { startWebServer } from '../scripts/start-web-server';
 
 export const freePort = () => Number(execFileSync(process.execPath, ['scripts/free-port.mjs']).toString());
 
@@ -61,8 +43,7 @@ function sendFault(fault: Fault, status: number, headers: IncomingHttpHeaders, b
 
 /** The app's export in `root`, served by serve-web behind a proxy that faults the responses it is told to. */
 export async function serveWithFaults(root: string): Promise<FaultyServer> {
-  const upstreamPort = freePort();
-  const stopUpstream = await serve(root, upstreamPort);
+  const app = await startWebServer(root);
   const faults = new Map<string, { fault: Fault; times: number }>();
   const proxy = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
@@ -78,7 +59,7 @@ export async function serveWithFaults(root: string): Promise<FaultyServer> {
       delete headers['if-none-match'];
     }
     const forward = request(
-      { host: '127.0.0.1', port: upstreamPort, path: req.url, method: req.method, headers },
+      { host: '127.0.0.1', port: app.port, path: req.url, method: req.method, headers },
       (upstream) => {
         if (!planned) {
           res.writeHead(upstream.statusCode ?? 502, upstream.headers);
@@ -105,7 +86,7 @@ export async function serveWithFaults(root: string): Promise<FaultyServer> {
     stop: async () => {
       proxy.closeAllConnections();
       await new Promise((done) => proxy.close(done));
-      await stopUpstream();
+      await app.stop();
     },
   };
 }

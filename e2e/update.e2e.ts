@@ -5,8 +5,9 @@ import { dirname, join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { startWebServer } from '../scripts/start-web-server';
 import { expectCards, save, startOnline } from './app';
-import { freePort, serve } from './faultyServer';
+import { freePort } from './faultyServer';
 
 // One origin, two builds of the app deployed on it one after the other.
 const firstBuild = process.env.E2E_DIST ?? 'dist';
@@ -64,7 +65,7 @@ test('a new build takes over at the next start, and the page still open keeps ge
   expect(lazyBundles(secondBuild)).not.toEqual(lazy);
   const port = freePort();
   const origin = `http://localhost:${port}`;
-  let stop = await serve(firstBuild, port);
+  let { stop } = await startWebServer(firstBuild, { port });
   try {
     // The first start is kept from the animated part, so that the page asks for it after the deploy.
     expect(lazy.length).toBeGreaterThan(0);
@@ -76,7 +77,7 @@ test('a new build takes over at the next start, and the page still open keeps ge
     await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
 
     await stop();
-    stop = await serve(secondBuild, port);
+    ({ stop } = await startWebServer(secondBuild, { port }));
     // The browser finds the new worker (as it does when another tab opens); it waits.
     const isWaiting = await page.evaluate(async () => {
       const registration = (await navigator.serviceWorker.getRegistration())!;

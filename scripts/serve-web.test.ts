@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
+
+import { startWebServer, type WebServer } from './start-web-server';
 
 // A small export laid out as `expo export -p web` writes it.
 const entry = '_expo/static/js/web/entry-5d5224349bf9de87bc5fc995dfc88702.js';
@@ -21,7 +22,6 @@ const fixture: Record<string, string> = {
 };
 
 type Reply = { status: number; headers: Record<string, string>; body: Buffer };
-type Server = { port: number; output: string[]; stop: () => void };
 
 // Counts the server's compressions: each one prints the size of what it compresses.
 const countCompressions = `
@@ -38,25 +38,12 @@ require('node:module').syncBuiltinESMExports();
 
 let root: string;
 let outside: string;
-let server: Server;
+let server: WebServer;
 let port: number;
 
-/** Starts serve-web on `root` with the given environment; resolves once it listens. */
-function startServer(env: Record<string, string> = {}): Promise<Server> {
-  const child = spawn(
-    process.execPath,
-    ['--require', path.join(outside, 'count-compressions.cjs'), path.join(__dirname, 'serve-web.mjs')],
-    { env: { ...process.env, WEB_ROOT: root, PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const output: string[] = [];
-  return new Promise<Server>((resolve, reject) => {
-    child.stdout!.on('data', (chunk) => {
-      output.push(...String(chunk).split('\n'));
-      const match = /localhost:(\d+)/.exec(String(chunk));
-      if (match) resolve({ port: Number(match[1]), output, stop: () => child.kill() });
-    });
-    child.on('exit', (code) => reject(new Error(`the server ended (${code})`)));
-  });
+/** Starts serve-web on `root` with the given environment, its compressions counted. */
+function startServer(env: Record<string, string> = {}): Promise<WebServer> {
+  return startWebServer(root, { env, nodeOptions: ['--require', path.join(outside, 'count-compressions.cjs')] });
 }
 
 beforeAll(async () => {
@@ -76,8 +63,8 @@ beforeAll(async () => {
   port = server.port;
 });
 
-afterAll(() => {
-  server.stop();
+afterAll(async () => {
+  await server.stop();
   fs.rmSync(root, { recursive: true, force: true });
   fs.rmSync(outside, { recursive: true, force: true });
 });
@@ -281,7 +268,14 @@ describe('a client that stops reading', () => {
       expect(received).toBeGreaterThan(0);
       expect(received).toBeLessThan(size);
     } finally {
-      slow.stop();
+      await slow.stop();
     }
   }, 20_000);
+});
+
+describe('starting it for the tests and the bench', () => {
+  it('fails at once when the server ends before it listens', async () => {
+    // The port is the running server's: the second one cannot listen there.
+    await expect(startWebServer(root, { port })).rejects.toThrow(/ended before it listened/);
+  });
 });

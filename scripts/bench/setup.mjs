@@ -1,6 +1,5 @@
 // What every figure shares: the options, the export, the servers, the
 // browser, a cold start in a fresh context, and the lines the bench prints.
-import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { get } from 'node:http';
 import { availableParallelism, cpus, loadavg } from 'node:os';
@@ -9,6 +8,7 @@ import { chromium } from '@playwright/test';
 
 import { buildWeb } from '../build-web.mjs';
 import { chromiumArgs, findChromium } from '../find-chromium.mjs';
+import { startWebServer } from '../start-web-server.js';
 import { buildFloor } from './floor.mjs';
 import { databaseBytes, seedContext } from './seed.mjs';
 
@@ -65,20 +65,6 @@ export function once(make) {
   return (...args) => (made ??= make(...args));
 }
 
-function serve(root) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['scripts/serve-web.mjs'], {
-      env: { ...process.env, WEB_ROOT: root, PORT: '0' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    child.stdout.on('data', (chunk) => {
-      const match = /localhost:(\d+)/.exec(String(chunk));
-      if (match) resolve({ origin: `http://localhost:${match[1]}`, stop: () => child.kill() });
-    });
-    child.on('exit', (code) => reject(new Error(`server for ${root} ended (${code})`)));
-  });
-}
-
 /**
  * Exports and serves the app (and the floor app when the figures need it),
  * opens Chromium, and hands `run` what the figures share: the browser, the
@@ -88,8 +74,8 @@ export async function withBench(needsFloor, run) {
   console.log(`Exporting the app to ${APP_DIST}${needsFloor ? ' and the floor app to a temporary folder' : ''}...`);
   await buildWeb(APP_DIST, { reuse: process.env.BENCH_SKIP_BUILD === '1', env: { CI: '1' }, stdio: 'pipe' });
   const floorBuild = needsFloor ? await buildFloor() : null;
-  const app = await serve(APP_DIST);
-  const floor = floorBuild ? await serve(floorBuild.out) : null;
+  const app = await startWebServer(APP_DIST);
+  const floor = floorBuild ? await startWebServer(floorBuild.out) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   console.log(`Chromium ${browser.version()}, headless; ${CORES} cores (${CPU}); ${RUNS} runs a figure`);
   // Other work on the machine shows in the tails first: say how busy it was.
@@ -100,8 +86,7 @@ export async function withBench(needsFloor, run) {
     return await run({ browser, app, floor, seeds });
   } finally {
     await browser.close();
-    app.stop();
-    floor?.stop();
+    await Promise.all([app.stop(), floor?.stop()]);
     if (floorBuild) rmSync(floorBuild.dir, { recursive: true, force: true });
     console.log(`load average at end ${load()}`);
   }
