@@ -36,12 +36,15 @@ const UNUSED_MODULES = new RegExp(
 //   only after `enableLegacyWebImplementation(true)`;
 // - Reanimated's ready-made layout animations and transitions (FadeIn,
 //   LinearTransition, ...), which only `entering`, `exiting` and `layout`
-//   props run: the app gives none (its fades are timed values).
+//   props run: the app gives none (its fades are timed values);
+// - Reanimated's screen transitions, which only a native stack's swipe
+//   back runs.
 const DEV_ONLY_MODULES = /^(expo\/devtools|react-native-reanimated\/scripts\/validate-worklets-version)$/;
 const UNUSED_FILES = new RegExp(
   [
     /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]web_hammer[/\\]/.source,
     /[/\\]react-native-reanimated[/\\]lib[/\\]module[/\\]layoutReanimation[/\\]default(Animations|Transitions)[/\\]/.source,
+    /[/\\]react-native-reanimated[/\\]lib[/\\]module[/\\]screenTransition[/\\]/.source,
   ].join('|'),
 );
 

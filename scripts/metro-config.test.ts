@@ -35,6 +35,14 @@ const where: Record<string, string> = {
     'defaultAnimations',
     'index.js',
   ),
+  './screenTransition/index.js': path.join(
+    modules,
+    'react-native-reanimated',
+    'lib',
+    'module',
+    'screenTransition',
+    'index.js',
+  ),
   './handlers/PanGestureHandler': path.join(
     modules,
     'react-native-gesture-handler',
@@ -63,6 +71,8 @@ describe('the production web build leaves out what it never runs', () => {
     ['react-native-reanimated/scripts/validate-worklets-version', 'web', false, true],
     ['../web_hammer/NodeManager', 'web', false, true],
     ['./defaultAnimations/index.js', 'web', false, true],
+    ['./screenTransition/index.js', 'web', false, true],
+    ['./screenTransition/index.js', 'ios', false, false],
     ['./handlers/PanGestureHandler', 'web', false, false],
     ['expo/devtools', 'web', true, false],
     ['../web_hammer/NodeManager', 'web', true, false],
