@@ -125,6 +125,24 @@ test('the animated chunk cut off once: saved cards and every message show still,
   expect(errors).toEqual([]);
 });
 
+test('until the animated chunk comes, a still card shows a long number whole', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.route(/\/_expo\/static\/js\/web\/animatedChunk-[0-9a-f]+\.js$/, (route) => route.abort('connectionreset'));
+  await page.goto('/');
+  await expect(heading(page, 'Quendra')).toBeVisible();
+  await save(page, '99999999999999');
+  const card = page.getByRole('button', { name: /^99,999,999,999,999 Kilometers to/ });
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('record-card')).toHaveCount(0);
+  // Nothing in the card is cut: every part holds all of its text.
+  const cutParts = await card.evaluate((element) =>
+    Array.from(element.querySelectorAll('*')).filter(
+      (part) => part.scrollWidth > part.clientWidth || part.scrollHeight > part.clientHeight,
+    ).length,
+  );
+  expect(cutParts).toBe(0);
+});
+
 test.describe('a page that cannot keep files', () => {
   type Case = [label: string, prepare: (page: Page, port: string) => Promise<string>, text: RegExp];
   const cases: Case[] = [

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import type { UnitId } from '../../conversion';
 import { useTheme } from '../../theme';
 import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
+import { CardHalf } from './CardHalf';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import type { RecordListItemProps } from './RecordListItem';
-import { recordLabel, recordText, shortName } from './recordText';
+import { recordLabel, recordText } from './recordText';
 import { useDeleteKey } from './useDeleteKey';
 
 const COPY_HINT = 'Copies the conversion';
@@ -22,11 +22,12 @@ export function StillRecordListItem({
   secondIdentifier,
   onDelete,
   onMessage,
+  onCard,
 }: RecordListItemProps) {
   const palette = useTheme();
   const text = recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier);
   const color = palette.recordTextColor;
-  const deleteKeyRef = useDeleteKey(onDelete, COPY_HINT);
+  const deleteKeyRef = useDeleteKey(onDelete, COPY_HINT, onCard);
 
   return (
     <Pressable
@@ -41,25 +42,9 @@ export function StillRecordListItem({
       style={[styles.card, { backgroundColor: palette.styleButtonActiveBgColor }]}
       onPress={() => copyToClipboard(text, onMessage, `${text}\n Copied to Clipboard`)}
     >
-      <StillHalf number={firstNumber} identifier={firstIdentifier} color={color} />
-      <StillHalf number={secondNumber} identifier={secondIdentifier} color={color} />
+      <CardHalf number={firstNumber} identifier={firstIdentifier} color={color} />
+      <CardHalf number={secondNumber} identifier={secondIdentifier} color={color} />
     </Pressable>
-  );
-}
-
-type StillHalfProps = { number: string; identifier: UnitId | undefined; color: string };
-
-/** A number too long for its side ends in "…"; the unit always shows. */
-function StillHalf({ number, identifier, color }: StillHalfProps) {
-  return (
-    <View style={styles.half}>
-      <Text style={[styles.number, { color }]} numberOfLines={1}>
-        {number}
-      </Text>
-      <Text style={[styles.short, { color }]} numberOfLines={1}>
-        {shortName(identifier)}
-      </Text>
-    </View>
   );
 }
 
@@ -74,7 +59,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 12,
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'baseline', gap: 4 },
-  number: { fontSize: 20, flexShrink: 1 },
-  short: { fontSize: 12, flexShrink: 0 },
 });
