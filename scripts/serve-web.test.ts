@@ -249,15 +249,18 @@ describe('a client that stops reading', () => {
     // More than the socket buffers of both ends hold.
     const size = 48 * 1024 * 1024;
     fs.writeFileSync(path.join(root, 'large.txt'), Buffer.alloc(size, 'x'));
-    const slow = await startServer({ WRITE_TIMEOUT_MS: '300' });
+    const slow = await startServer({ WRITE_TIMEOUT_MS: '1000' });
     try {
       const received = await new Promise<number>((resolve) => {
         let bytes = 0;
         const socket = connect(slow.port, '127.0.0.1', () => {
           socket.write('GET /large.txt HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n');
+        });
+        // Once the response has begun, the client stops reading; well past the
+        // write timeout it reads again, and only what was already on its way arrives.
+        socket.once('data', () => {
           socket.pause();
-          // Well past the write timeout, it reads again: only what was already on its way arrives.
-          setTimeout(() => socket.resume(), 2000);
+          setTimeout(() => socket.resume(), 4000);
         });
         socket.on('data', (chunk: Buffer) => {
           bytes += chunk.length;
