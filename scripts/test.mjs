@@ -29,7 +29,13 @@ for (const gate of ['typecheck', 'lint']) {
   if (!run('npm', ['run', '--silent', gate])) problems.push(gate);
 }
 
-const jestOk = run('npx', ['jest', '--json', `--outputFile=${outDir}/jest.json`]);
+// `test:unit` runs Jest with a smaller old space for its workers: they end the
+// run with the heaps they have grown to, and a dozen of them giving back a
+// gigabyte each at once take longer than the half second Jest waits before it
+// force-exits one ("A worker process has failed to exit gracefully"). With
+// the smaller space they collect as they go; what one test file keeps alive
+// is about 200 MB.
+const jestOk = run('npm', ['run', '--silent', 'test:unit', '--', '--json', `--outputFile=${outDir}/jest.json`]);
 const jest = readJson(`${outDir}/jest.json`);
 if (jest) {
   passed += jest.numPassedTests;
