@@ -5,12 +5,11 @@ import Animated from 'react-native-reanimated';
 import type { UnitId } from '../../conversion';
 import { useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
-import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
 import { CardHalf } from './CardHalf';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
-import { recordLabel, recordText } from './recordText';
+import { recordText } from './recordText';
 import { useCardSwipe } from './useCardSwipe';
-import { useDeleteKey } from './useDeleteKey';
+import { useRecordPress } from './useRecordPress';
 
 export type RecordListItemProps = {
   firstNumber: string;
@@ -29,50 +28,22 @@ export type RecordListItemProps = {
   onCard?: (card: HTMLElement | null) => void;
 };
 
-const COPY_HINT = 'Copies the conversion';
-
-export function RecordListItem({
-  firstNumber,
-  firstIdentifier,
-  secondNumber,
-  secondIdentifier,
-  onDelete,
-  onMessage,
-  restingKey,
-  onHoldChange,
-  onCard,
-}: RecordListItemProps) {
+export function RecordListItem(props: RecordListItemProps) {
+  const { firstNumber, firstIdentifier, secondNumber, secondIdentifier, onDelete, restingKey, onHoldChange } =
+    props;
   const palette = useTheme();
-  const text = recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier);
   const color = palette.recordTextColor;
-  const deleteKeyRef = useDeleteKey(onDelete, COPY_HINT, onCard);
-
   const { swipe, cardStyle, deleteAreaStyle, isAtRest } = useCardSwipe({
-    testId: `swipe ${text}`,
+    testId: `swipe ${recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier)}`,
     onDelete,
     restingKey,
     onHoldChange,
   });
+  // In the browser the release of a swipe also arrives as a press; it copies nothing.
+  const pressProps = useRecordPress(props, isAtRest);
 
   return (
-    <Pressable
-      ref={deleteKeyRef}
-      role="button"
-      accessibilityLabel={recordLabel(firstNumber, firstIdentifier, secondNumber, secondIdentifier)}
-      accessibilityHint={COPY_HINT}
-      // A swipe cannot be made with a screen reader on, so deleting is offered as an
-      // action; in the browser, as the Delete key.
-      accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'delete') onDelete();
-      }}
-      style={styles.item}
-      onPress={() => {
-        // A press that ends a swipe copies nothing.
-        if (!isAtRest()) return;
-        copyToClipboard(text, onMessage, `${text}\n Copied to Clipboard`);
-      }}
-    >
+    <Pressable {...pressProps} style={styles.item}>
       <Animated.View style={[styles.deleteArea, deleteAreaStyle]} testID="delete-area">
         <Ionicons name="trash" size={32} color="white" />
       </Animated.View>

@@ -1,0 +1,56 @@
+import type { AccessibilityActionEvent } from 'react-native';
+
+import type { UnitId } from '../../conversion';
+import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
+import { recordLabel, recordText } from './recordText';
+import { useDeleteKey } from './useDeleteKey';
+
+const COPY_HINT = 'Copies the conversion';
+// A swipe cannot be made with a screen reader on, so deleting is offered as an
+// action; in the browser, as the Delete key.
+const DELETE_ACTIONS = [{ name: 'delete', label: 'Delete' }];
+
+export type RecordPressOptions = {
+  firstNumber: string;
+  firstIdentifier: UnitId | undefined;
+  secondNumber: string;
+  secondIdentifier: UnitId | undefined;
+  onDelete: () => void | Promise<unknown>;
+  onMessage: (message: string) => void;
+  onCard?: (card: HTMLElement | null) => void;
+};
+
+/**
+ * What a saved card is as a button, swiping or still: its label and hint,
+ * the copy of its text on a press, and its delete by the screen reader's
+ * action or the Delete key. `isAtRest` tells whether a press may copy.
+ */
+export function useRecordPress(
+  {
+    firstNumber,
+    firstIdentifier,
+    secondNumber,
+    secondIdentifier,
+    onDelete,
+    onMessage,
+    onCard,
+  }: RecordPressOptions,
+  isAtRest: () => boolean = () => true,
+) {
+  const text = recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier);
+  const deleteKeyRef = useDeleteKey(onDelete, COPY_HINT, onCard);
+  return {
+    ref: deleteKeyRef,
+    role: 'button' as const,
+    accessibilityLabel: recordLabel(firstNumber, firstIdentifier, secondNumber, secondIdentifier),
+    accessibilityHint: COPY_HINT,
+    accessibilityActions: DELETE_ACTIONS,
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'delete') void onDelete();
+    },
+    onPress: () => {
+      if (!isAtRest()) return;
+      void copyToClipboard(text, onMessage, `${text}\n Copied to Clipboard`);
+    },
+  };
+}
