@@ -15,8 +15,19 @@ import { RecordButtons } from '../components/records/RecordButtons';
 import { useTheme } from '../theme';
 
 export default function IndexScreen() {
-  const palette = useTheme();
   const path = usePathname();
+  return (
+    <SafeViewWrapper>
+      <Header path={path} />
+      <Converter />
+    </SafeViewWrapper>
+  );
+}
+
+// The screen's state lives below its frame: a keystroke draws the fields and
+// the result again, not the frame and the header around them.
+function Converter() {
+  const palette = useTheme();
   const {
     firstIdentifier,
     secondIdentifier,
@@ -43,8 +54,7 @@ export default function IndexScreen() {
   const { messageText, messageShowing, showTimedMessage, clearMessage } = message;
 
   return (
-    <SafeViewWrapper>
-      <Header path={path} />
+    <>
       <View style={styles.fields}>
         <Unit
           number={firstText}
@@ -122,7 +132,7 @@ export default function IndexScreen() {
         bgColor={palette.modalBgColor}
         textColor={palette.modalTextColor}
       />
-    </SafeViewWrapper>
+    </>
   );
 }
 

@@ -10,8 +10,8 @@
 // never reads a half-written file.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, renameSync, rmSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -83,6 +83,47 @@ export function exportWeb(outDir, { cwd, env = {}, stdio = 'inherit' } = {}) {
   }
 }
 
+// What the app's first screen waits for that the page would ask for only
+// late: the router's chunk, which the entry loads once it has run, and the
+// font that gates the first drawing, asked for once the root layout has run.
+// Named in the page, both are fetched alongside the entry's own scripts.
+export const APP_PRELOADS = [
+  { file: /^_expo\/static\/js\/web\/routerEntry-[0-9a-f]+\.js$/, as: 'script' },
+  { file: /^assets\/assets\/fonts\/SpaceMono-Regular\.[0-9a-f]+\.ttf$/, as: 'font', type: 'font/ttf' },
+];
+
+/** Every file under `dir`, as a path relative to it with "/" between folders. */
+function filesUnder(dir, prefix = '') {
+  return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
+    const path = prefix ? `${prefix}/${entry.name}` : entry.name;
+    return entry.isDirectory() ? filesUnder(dir, path) : [path];
+  });
+}
+
+/**
+ * Adds a preload link to the export's page for the first file each entry of
+ * `preloads` matches. A preload only hastens a fetch the page makes anyway,
+ * so one that matches nothing is reported and left out.
+ */
+async function addPreloads(outDir, preloads) {
+  const files = filesUnder(outDir);
+  const links = [];
+  for (const { file, as, type } of preloads) {
+    const found = files.find((path) => file.test(path));
+    if (!found) {
+      console.warn(`build-web: no file in the export matches ${file}; it is not preloaded`);
+      continue;
+    }
+    // A font is always fetched in CORS mode, and a preload serves only a fetch in the same mode.
+    const attributes = as === 'font' ? ` type="${type}" crossorigin` : '';
+    links.push(`<link rel="preload" href="/${found}" as="${as}"${attributes} />`);
+  }
+  if (links.length === 0) return;
+  const page = join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  await writeFile(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 /** Puts the folder `fresh` where `outDir` is, by renames: a server there sees one export or the other, whole. */
 function putInPlace(fresh, outDir) {
   const previous = `${outDir}-previous-${process.pid}`;
@@ -98,10 +139,11 @@ function putInPlace(fresh, outDir) {
 }
 
 /**
- * Exports the web app to `outDir` and adds its service worker. With `reuse`,
- * an export in `outDir` that already has its worker is kept as it is.
+ * Exports the web app to `outDir`, names its `preloads` in its page and adds
+ * its service worker. With `reuse`, an export in `outDir` that already has its
+ * worker is kept as it is.
  */
-export async function buildWeb(outDir, { reuse = false, ...options } = {}) {
+export async function buildWeb(outDir, { reuse = false, preloads = APP_PRELOADS, ...options } = {}) {
   const target = resolve(options.cwd ?? '.', outDir);
   if (reuse && existsSync(join(target, 'sw.js'))) return null;
   // Beside the output folder, so that the rename stays on one file system.
@@ -109,6 +151,7 @@ export async function buildWeb(outDir, { reuse = false, ...options } = {}) {
   rmSync(fresh, { recursive: true, force: true });
   try {
     exportWeb(fresh, options);
+    await addPreloads(fresh, preloads);
     const precached = await writeServiceWorker(fresh);
     putInPlace(fresh, target);
     return precached;

@@ -17,6 +17,13 @@ const fakeExport = `#!${process.execPath}
 const fs = require('node:fs');
 const path = require('node:path');
 const out = process.argv[process.argv.indexOf('--output-dir') + 1];
+if (process.env.FAKE_EXPORT_FILES) {
+  for (const [file, text] of Object.entries(JSON.parse(process.env.FAKE_EXPORT_FILES))) {
+    fs.mkdirSync(path.dirname(path.join(out, file)), { recursive: true });
+    fs.writeFileSync(path.join(out, file), text);
+  }
+  process.exit(0);
+}
 const signals = process.env.FAKE_EXPORT_SIGNALS;
 const page = ${JSON.stringify(page)};
 fs.mkdirSync(path.join(out, ${JSON.stringify(path.dirname(entry))}), { recursive: true });
@@ -50,23 +57,48 @@ afterEach(() => {
   fs.rmSync(work, { recursive: true, force: true });
 });
 
-it('a build replaces the output folder whole: while it runs the folder holds the build before', async () => {
-  const site = path.join(work, 'site');
-  const before = fs.readFileSync(path.join(site, 'index.html'), 'utf8');
-  const build = spawn(process.execPath, [path.join(__dirname, 'build-web.mjs'), site], {
-    env: {
-      ...process.env,
-      PATH: `${path.join(work, 'bin')}${path.delimiter}${process.env.PATH}`,
-      FAKE_EXPORT_SIGNALS: path.join(work, 'signals'),
-    },
+/** Runs the build on `site` with the fake export; resolves with its exit code. */
+function build(site: string, env: Record<string, string> = {}) {
+  const child = spawn(process.execPath, [path.join(__dirname, 'build-web.mjs'), site], {
+    env: { ...process.env, PATH: `${path.join(work, 'bin')}${path.delimiter}${process.env.PATH}`, ...env },
     stdio: 'ignore',
     detached: true,
   });
   // The build and the export it waits for, should the test end before them.
   stopBuild = () => {
-    if (build.exitCode === null) process.kill(-build.pid!);
+    if (child.exitCode === null) process.kill(-child.pid!);
   };
-  const exited = new Promise<number | null>((resolve) => build.on('exit', resolve));
+  return new Promise<number | null>((resolve) => child.on('exit', resolve));
+}
+
+it('the page names the router chunk and the font that gates the first drawing, and the worker precaches that page', async () => {
+  const site = path.join(work, 'site');
+  const router = '_expo/static/js/web/routerEntry-0123456789abcdef0123456789abcdef.js';
+  const font = 'assets/assets/fonts/SpaceMono-Regular.49a392749876f9af2caf1664ed6c5a15.ttf';
+  const files = {
+    'index.html': `<!DOCTYPE html><html><head><title>App</title></head><body><script src="/${entry}" defer></script></body></html>`,
+    [entry]: entryCode,
+    [router]: 'console.log("the router");',
+    [font]: 'a font',
+    'assets/assets/fonts/Other.0123456789abcdef0123456789abcdef.ttf': 'another font',
+  };
+  expect(await build(site, { FAKE_EXPORT_FILES: JSON.stringify(files) })).toBe(0);
+
+  const built = fs.readFileSync(path.join(site, 'index.html'), 'utf8');
+  expect(built).toBe(
+    '<!DOCTYPE html><html><head><title>App</title>' +
+      `<link rel="preload" href="/${router}" as="script" />` +
+      `<link rel="preload" href="/${font}" as="font" type="font/ttf" crossorigin />` +
+      `</head><body><script src="/${entry}" defer></script></body></html>`,
+  );
+  const integrity = `sha256-${createHash('sha256').update(built).digest('base64')}`;
+  expect(fs.readFileSync(path.join(site, 'sw.js'), 'utf8')).toContain(integrity);
+}, 60_000);
+
+it('a build replaces the output folder whole: while it runs the folder holds the build before', async () => {
+  const site = path.join(work, 'site');
+  const before = fs.readFileSync(path.join(site, 'index.html'), 'utf8');
+  const exited = build(site, { FAKE_EXPORT_SIGNALS: path.join(work, 'signals') });
 
   await until(() => fs.existsSync(path.join(work, 'signals', 'halfway')));
   expect(fs.readFileSync(path.join(site, 'index.html'), 'utf8')).toBe(before);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, type View } from 'react-native';
 
 import {
@@ -119,22 +119,33 @@ export function useConverter() {
     dispatch(swapUnits());
   };
 
-  const handleSaveRecords = async () => {
+  // SAVE stores what is shown when it is pressed; read through a ref, so that
+  // the handler stays the same while the user types and the buttons are not
+  // drawn again for every keystroke.
+  const shown = { firstText, secondText, resultSentence, firstIdentifier, secondIdentifier };
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
+
+  const { saveRecord } = saved;
+  const handleSaveRecords = useCallback(async () => {
+    const now = shownRef.current;
     clearMessage();
-    if (resultSentence === '') {
+    if (now.resultSentence === '') {
       showTimedMessage('No result to save');
       return;
     }
-    const outcome = await saved.saveRecord({
-      firstNumber: formatNumberString(firstText),
-      firstIdentifier,
-      secondNumber: formatNumberString(secondText),
-      secondIdentifier,
+    const outcome = await saveRecord({
+      firstNumber: formatNumberString(now.firstText),
+      firstIdentifier: now.firstIdentifier,
+      secondNumber: formatNumberString(now.secondText),
+      secondIdentifier: now.secondIdentifier,
     });
     // A failed insert ends the save quietly: no reload, no success message.
     if (outcome === 'unavailable') showTimedMessage('Saved conversions unavailable');
     if (outcome === 'saved') showTimedMessage('Result saved successfully');
-  };
+  }, [clearMessage, saveRecord, showTimedMessage]);
 
   // A new unit on either side converts the upper text again into the new
   // pair, whichever field was typed into last.

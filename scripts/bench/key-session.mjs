@@ -2,7 +2,8 @@
 // read: 200 presses of digits and Backspace from a seeded sequence, and at
 // full speed a paste of 10,000 digits after them.
 import { seededRandom } from '../seeded-random.mjs';
-import { coldStart, LOWER, SENTENCE, twoFrames, UPPER } from './setup.mjs';
+import { servePlainPage } from './plain-page.mjs';
+import { coldStart, LOWER, median, ms, percentile, SENTENCE, twoFrames, UPPER } from './setup.mjs';
 
 export const KEY_PRESSES = 200;
 export const PASTES = 9;
@@ -153,7 +154,7 @@ async function timedPresses(page, steps, press) {
  * slowed `rate` times; the slowdown got is the fixed loop's time with the
  * throttle against its time without.
  */
-async function keystrokes(browser, origin, rate) {
+async function keystrokes(browser, origin, rate, { withPaste = true } = {}) {
   const { context, page } = await coldStart(browser, origin, undefined, { keepOpen: true });
   await page.evaluate(watchKeys, selectors);
   const upper = page.locator(UPPER);
@@ -175,7 +176,7 @@ async function keystrokes(browser, origin, rate) {
   // At full speed only: a paste of 10,000 digits into the emptied field.
   const pasteTimes = [];
   const fromPaste = [];
-  if (rate === 1) {
+  if (rate === 1 && withPaste) {
     const digits = Array.from({ length: 10_000 }, (_, i) => String((i * 7 + 3) % 10)).join('');
     await page.evaluate((text) => navigator.clipboard.writeText(text), digits);
     await clearUpper(page);
@@ -193,9 +194,34 @@ async function keystrokes(browser, origin, rate) {
   return { times, waits, slowdown, pasteTimes, fromPaste };
 }
 
+/** A figure's line for these times: p95, median, max and, when slowed, the slowdown got. */
+export function timesText(values, slowdown, rate) {
+  const got = rate === 1 ? '' : `, slowdown measured ${slowdown.toFixed(2)}×`;
+  return `p95 ${ms(percentile(values, 95))}, median ${ms(median(values))}, max ${ms(Math.max(...values))}${got}`;
+}
+
 const sessions = new Map();
 /** The session at this CPU rate, run once for every figure that reads it. */
 export function keySession({ browser, app }, rate) {
   if (!sessions.has(rate)) sessions.set(rate, keystrokes(browser, app.origin, rate));
   return sessions.get(rate);
+}
+
+const plainSessions = new Map();
+/** The same presses in the plain page, after the app's session at this rate. */
+export function plainKeySession(bench, rate) {
+  if (!plainSessions.has(rate)) {
+    plainSessions.set(
+      rate,
+      keySession(bench, rate).then(async () => {
+        const plain = await servePlainPage();
+        try {
+          return await keystrokes(bench.browser, plain.origin, rate, { withPaste: false });
+        } finally {
+          await plain.stop();
+        }
+      }),
+    );
+  }
+  return plainSessions.get(rate);
 }
