@@ -86,7 +86,11 @@ export function exportWeb(outDir, { cwd, env = {}, stdio = 'inherit' } = {}) {
 // What the app's first screen waits for that the page would ask for only
 // late: the router's chunk, which the entry loads once it has run, and the
 // font that gates the first drawing, asked for once the root layout has run.
-// Named in the page, both are fetched alongside the entry's own scripts.
+// On a start that the service worker does not serve (the first one, or one
+// after the site's data was cleared) the page asks for both alongside the
+// entry's own scripts, saving two round trips one after the other. A start
+// the worker serves gets no such links: there each file is a read of its
+// cache, and the links' reads only compete with those of the entry's scripts.
 export const APP_PRELOADS = [
   { file: /^_expo\/static\/js\/web\/routerEntry-[0-9a-f]+\.js$/, as: 'script' },
   { file: /^assets\/assets\/fonts\/SpaceMono-Regular\.[0-9a-f]+\.ttf$/, as: 'font', type: 'font/ttf' },
@@ -101,9 +105,10 @@ function filesUnder(dir, prefix = '') {
 }
 
 /**
- * Adds a preload link to the export's page for the first file each entry of
- * `preloads` matches. A preload only hastens a fetch the page makes anyway,
- * so one that matches nothing is reported and left out.
+ * Adds to the export's page a script that, on a start no service worker
+ * serves, preloads the first file each entry of `preloads` matches. A
+ * preload only hastens a fetch the page makes anyway, so one that matches
+ * nothing is reported and left out.
  */
 async function addPreloads(outDir, preloads) {
   const files = filesUnder(outDir);
@@ -114,14 +119,19 @@ async function addPreloads(outDir, preloads) {
       console.warn(`build-web: no file in the export matches ${file}; it is not preloaded`);
       continue;
     }
-    // A font is always fetched in CORS mode, and a preload serves only a fetch in the same mode.
-    const attributes = as === 'font' ? ` type="${type}" crossorigin` : '';
-    links.push(`<link rel="preload" href="/${found}" as="${as}"${attributes} />`);
+    links.push({ href: `/${found}`, as, ...(type ? { type } : {}) });
   }
   if (links.length === 0) return;
+  // A font is always fetched in CORS mode, and a preload serves only a fetch in the same mode.
+  const script =
+    '<script>if (!(navigator.serviceWorker && navigator.serviceWorker.controller)) {' +
+    `for (const { href, as, type } of ${JSON.stringify(links)}) {` +
+    "const link = document.createElement('link'); link.rel = 'preload'; link.href = href; link.as = as;" +
+    "if (as === 'font') { link.type = type; link.crossOrigin = 'anonymous'; }" +
+    'document.head.appendChild(link); } }</script>';
   const page = join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
-  await writeFile(page, html.replace('</head>', `${links.join('')}</head>`));
+  await writeFile(page, html.replace('</head>', `${script}</head>`));
 }
 
 /** Puts the folder `fresh` where `outDir` is, by renames: a server there sees one export or the other, whole. */
@@ -139,8 +149,8 @@ function putInPlace(fresh, outDir) {
 }
 
 /**
- * Exports the web app to `outDir`, names its `preloads` in its page and adds
- * its service worker. With `reuse`, an export in `outDir` that already has its
+ * Exports the web app to `outDir`, has its page preload `preloads` on a start
+ * no service worker serves, and adds its service worker. With `reuse`, an export in `outDir` that already has its
  * worker is kept as it is.
  */
 export async function buildWeb(outDir, { reuse = false, preloads = APP_PRELOADS, ...options } = {}) {

@@ -71,7 +71,23 @@ function build(site: string, env: Record<string, string> = {}) {
   return new Promise<number | null>((resolve) => child.on('exit', resolve));
 }
 
-it('the page names the router chunk and the font that gates the first drawing, and the worker precaches that page', async () => {
+type Preload = { rel: string; href: string; as: string; type?: string; crossOrigin?: string };
+
+/** Runs the page's inline script as a browser would, with or without a service worker in control. */
+function preloadsOf(html: string, isControlled: boolean): Preload[] {
+  const code = /<script>([^<]*)<\/script><\/head>/.exec(html)?.[1];
+  if (code === undefined) return [];
+  const appended: Preload[] = [];
+  const document = {
+    createElement: () => ({}) as Preload,
+    head: { appendChild: (link: Preload) => appended.push({ ...link }) },
+  };
+  const navigator = { serviceWorker: { controller: isControlled ? {} : null } };
+  new Function('document', 'navigator', code)(document, navigator);
+  return appended;
+}
+
+it('a start no service worker serves preloads the router chunk and the font that gates the first drawing; one it serves preloads nothing', async () => {
   const site = path.join(work, 'site');
   const router = '_expo/static/js/web/routerEntry-0123456789abcdef0123456789abcdef.js';
   const font = 'assets/assets/fonts/SpaceMono-Regular.49a392749876f9af2caf1664ed6c5a15.ttf';
@@ -85,12 +101,14 @@ it('the page names the router chunk and the font that gates the first drawing, a
   expect(await build(site, { FAKE_EXPORT_FILES: JSON.stringify(files) })).toBe(0);
 
   const built = fs.readFileSync(path.join(site, 'index.html'), 'utf8');
-  expect(built).toBe(
-    '<!DOCTYPE html><html><head><title>App</title>' +
-      `<link rel="preload" href="/${router}" as="script" />` +
-      `<link rel="preload" href="/${font}" as="font" type="font/ttf" crossorigin />` +
-      `</head><body><script src="/${entry}" defer></script></body></html>`,
-  );
+  expect(preloadsOf(built, false)).toEqual([
+    { rel: 'preload', href: `/${router}`, as: 'script' },
+    // A font is fetched in CORS mode: a preload without it would not be used.
+    { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/ttf', crossOrigin: 'anonymous' },
+  ]);
+  expect(preloadsOf(built, true)).toEqual([]);
+  // The rest of the page is as the export wrote it, and the worker precaches the page as built.
+  expect(built.replace(/<script>[^<]*<\/script>/, '')).toBe(files['index.html']);
   const integrity = `sha256-${createHash('sha256').update(built).digest('base64')}`;
   expect(fs.readFileSync(path.join(site, 'sw.js'), 'utf8')).toContain(integrity);
 }, 60_000);

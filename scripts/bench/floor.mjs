@@ -4,8 +4,8 @@
 // and exported for the web the same way as the app, with the same kind of
 // service worker. What the app does for its start that is not about the app
 // the floor does too: a small first chunk that starts SQLite's worker before
-// the router's chunk loads, that chunk named in the page for an early fetch,
-// and the worker's registration after the first frame.
+// the router's chunk loads, that chunk preloaded on a start no service worker
+// serves, and the worker's registration after the first frame.
 import { mkdirSync, mkdtempSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -81,7 +81,7 @@ export async function buildFloor() {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   symlinkSync(NODE_MODULES, join(dir, 'node_modules'), 'dir');
   const out = join(dir, 'dist');
-  // Its router's chunk named in its page, as the app's is.
+  // Its router's chunk preloaded, as the app's is.
   const preloads = [{ file: /^_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/, as: 'script' }];
   await buildWeb(out, { cwd: dir, env: { CI: '1' }, stdio: 'pipe', preloads });
   return { dir, out };
