@@ -60,8 +60,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-module.exports = config;
-
 // A module runs when its export is first used rather than when a module that
 // imports it runs: a start runs only the code its first screen reaches
 // (about a tenth off the start-up in the browser). Expo's own transform
@@ -69,3 +67,5 @@ module.exports = config;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+module.exports = config;

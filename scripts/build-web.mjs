@@ -150,8 +150,8 @@ function putInPlace(fresh, outDir) {
 
 /**
  * Exports the web app to `outDir`, has its page preload `preloads` on a start
- * no service worker serves, and adds its service worker. With `reuse`, an export in `outDir` that already has its
- * worker is kept as it is.
+ * no service worker serves, and adds its service worker. With `reuse`, an
+ * export in `outDir` that already has its worker is kept as it is.
  */
 export async function buildWeb(outDir, { reuse = false, preloads = APP_PRELOADS, ...options } = {}) {
   const target = resolve(options.cwd ?? '.', outDir);

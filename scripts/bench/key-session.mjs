@@ -195,7 +195,7 @@ async function keystrokes(browser, origin, rate, { withPaste = true } = {}) {
 }
 
 /** A figure's line for these times: p95, median, max and, when slowed, the slowdown got. */
-export function timesText(values, slowdown, rate) {
+function timesText(values, slowdown, rate) {
   const got = rate === 1 ? '' : `, slowdown measured ${slowdown.toFixed(2)}×`;
   return `p95 ${ms(percentile(values, 95))}, median ${ms(median(values))}, max ${ms(Math.max(...values))}${got}`;
 }
@@ -209,7 +209,7 @@ export function keySession({ browser, app }, rate) {
 
 const plainSessions = new Map();
 /** The same presses in the plain page, after the app's session at this rate. */
-export function plainKeySession(bench, rate) {
+function plainKeySession(bench, rate) {
   if (!plainSessions.has(rate)) {
     plainSessions.set(
       rate,
@@ -224,4 +224,20 @@ export function plainKeySession(bench, rate) {
     );
   }
   return plainSessions.get(rate);
+}
+
+/**
+ * A keystroke figure's measure at this CPU rate: the p95 of the times `pick`
+ * takes from a session, the app's against its budget and the plain page's
+ * printed under it.
+ */
+export async function againstPlainPage(bench, rate, pick) {
+  const app = await keySession(bench, rate);
+  const plain = await plainKeySession(bench, rate);
+  const values = pick(app);
+  return {
+    value: percentile(values, 95),
+    text: timesText(values, app.slowdown, rate),
+    notes: [`a plain page of two inputs, no framework: ${timesText(pick(plain), plain.slowdown, rate)}`],
+  };
 }
