@@ -12,7 +12,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { nodeResolve } from '@rollup/plugin-node-resolve';
@@ -96,14 +96,6 @@ export const APP_PRELOADS = [
   { file: /^assets\/assets\/fonts\/SpaceMono-Regular\.[0-9a-f]+\.ttf$/, as: 'font', type: 'font/ttf' },
 ];
 
-/** Every file under `dir`, as a path relative to it with "/" between folders. */
-function filesUnder(dir, prefix = '') {
-  return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
-    const path = prefix ? `${prefix}/${entry.name}` : entry.name;
-    return entry.isDirectory() ? filesUnder(dir, path) : [path];
-  });
-}
-
 /**
  * Adds to the export's page a script that, on a start no service worker
  * serves, preloads the first file each entry of `preloads` matches. A
@@ -111,7 +103,8 @@ function filesUnder(dir, prefix = '') {
  * nothing is reported and left out.
  */
 async function addPreloads(outDir, preloads) {
-  const files = filesUnder(outDir);
+  // Paths relative to the export, with "/" between folders as in the page's URLs.
+  const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).map((path) => path.split(sep).join('/'));
   const links = [];
   for (const { file, as, type } of preloads) {
     const found = files.find((path) => file.test(path));

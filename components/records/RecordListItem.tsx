@@ -2,30 +2,19 @@ import { Pressable, StyleSheet } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
-import type { UnitId } from '../../conversion';
 import { useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { CardHalf } from './CardHalf';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { recordText } from './recordText';
 import { useCardSwipe } from './useCardSwipe';
-import { useRecordPress } from './useRecordPress';
+import { useRecordPress, type RecordPressOptions } from './useRecordPress';
 
-export type RecordListItemProps = {
-  firstNumber: string;
-  /** No identifier: the saved row names no unit, and the side shows no unit name. */
-  firstIdentifier: UnitId | undefined;
-  secondNumber: string;
-  secondIdentifier: UnitId | undefined;
-  /** Deletes the record; a promise it returns tells the card when that is over. */
-  onDelete: () => void | Promise<unknown>;
-  onMessage: (message: string) => void;
+export type RecordListItemProps = RecordPressOptions & {
   /** Each new value brings the card back to rest, unless it is on its way out. */
   restingKey?: number;
   /** Told when a finger (or the mouse) goes down on the card, and when it is off again. */
   onHoldChange?: (isHeld: boolean) => void;
-  /** Gets the card's element while it is on the page, in the browser. */
-  onCard?: (card: HTMLElement | null) => void;
 };
 
 export function RecordListItem(props: RecordListItemProps) {

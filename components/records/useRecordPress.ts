@@ -12,11 +12,14 @@ const DELETE_ACTIONS = [{ name: 'delete', label: 'Delete' }];
 
 export type RecordPressOptions = {
   firstNumber: string;
+  /** No identifier: the saved row names no unit, and the side shows no unit name. */
   firstIdentifier: UnitId | undefined;
   secondNumber: string;
   secondIdentifier: UnitId | undefined;
+  /** Deletes the record; a promise it returns tells the card when that is over. */
   onDelete: () => void | Promise<unknown>;
   onMessage: (message: string) => void;
+  /** Gets the card's element while it is on the page, in the browser. */
   onCard?: (card: HTMLElement | null) => void;
 };
 
