@@ -1,5 +1,5 @@
-// `npm run bench`: exports the web app, and beside it a floor app made of the
-// same packages, then measures both in headless Chromium and prints one line
+// `npm run bench`: exports the web app, and beside it the floor apps made of
+// the same packages, then measures them in headless Chromium and prints one line
 // per figure with its budget. Every figure is a median of fresh browser
 // contexts unless it says otherwise; each has its module in scripts/bench/.
 //
@@ -47,9 +47,12 @@ const figures = [
 
 const started = performance.now();
 const chosen = figures.filter(({ parts }) => parts.every((part) => ONLY.has(part)));
-const needsFloor = chosen.some(({ parts }) => parts.includes('start') || parts.includes('offline'));
+const needs = {
+  floor: chosen.some(({ parts }) => parts.includes('start') || parts.includes('offline')),
+  keysFloor: chosen.some(({ parts }) => parts.includes('keys')),
+};
 
-const results = await withBench(needsFloor, async (bench) => {
+const results = await withBench(needs, async (bench) => {
   const met = [];
   for (const { figure, budget } of chosen) {
     const { value, text, notes = [] } = await figure.measure(bench);

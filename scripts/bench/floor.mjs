@@ -6,6 +6,10 @@
 // the floor does too: a small first chunk that starts SQLite's worker before
 // the router's chunk loads, that chunk preloaded on a start no service worker
 // serves, and the worker's registration after the first frame.
+//
+// The keystroke figures have a floor of their own: the same app whose one
+// screen is two react-native TextInputs and a Text that convert as the user
+// types, what a keystroke costs the app's packages before the app adds to it.
 import { mkdirSync, mkdtempSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,7 +22,7 @@ export const FLOOR_READY = { selector: '[dir="auto"]', text: FLOOR_TEXT };
 // The app's own packages, which the floor links to and Metro watches.
 const NODE_MODULES = realpathSync(resolve('node_modules'));
 
-const files = {
+const files = (indexScreen) => ({
   'package.json': JSON.stringify({ name: 'bench-floor', private: true, main: 'index.js' }),
   'app.json': JSON.stringify({
     expo: {
@@ -58,7 +62,10 @@ export default function Layout() {
   );
 }
 `,
-  'app/index.js': `import { useEffect } from 'react';
+  'app/index.js': indexScreen,
+});
+
+const START_SCREEN = `import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 function registerServiceWorker() {
@@ -71,14 +78,58 @@ export default function Index() {
   useEffect(registerServiceWorker, []);
   return <Text>${FLOOR_TEXT}</Text>;
 }
-`,
-};
+`;
 
-/** Writes the floor app and exports it with its service worker; returns the export folder. */
-export async function buildFloor() {
+// The labels and the test id are the app's, so the same presses find the fields and the sentence.
+const KEYS_SCREEN = `import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+export default function Index() {
+  const [kilometres, setKilometres] = useState('');
+  const miles = Number(kilometres.replace(',', '.')) / 1.609344;
+  return (
+    <View>
+      <View style={styles.field}>
+        <TextInput
+          accessibilityLabel="Number in Kilometers"
+          inputMode="decimal"
+          value={kilometres}
+          onChangeText={setKilometres}
+          style={styles.input}
+        />
+      </View>
+      <View style={styles.field}>
+        <TextInput
+          accessibilityLabel="Number in Miles"
+          inputMode="decimal"
+          value={kilometres === '' ? '' : miles.toFixed(2)}
+          style={styles.input}
+        />
+      </View>
+      <Text testID="result-sentence" style={styles.sentence}>
+        {kilometres === '' ? '' : kilometres + ' km to ' + miles.toPrecision(9) + ' mi'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { height: 120, paddingHorizontal: 16, alignItems: 'flex-end', justifyContent: 'flex-end' },
+  input: { width: '84%', fontSize: 40, textAlign: 'right' },
+  sentence: { minHeight: 50, fontSize: 16, textAlign: 'center' },
+});
+`;
+
+/**
+ * Writes the floor app, or with `keys` the one whose screen is the two
+ * fields, and exports it with its service worker; returns the export folder.
+ */
+export async function buildFloor({ keys = false } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-floor-'));
   mkdirSync(join(dir, 'app'));
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  for (const [name, text] of Object.entries(files(keys ? KEYS_SCREEN : START_SCREEN))) {
+    writeFileSync(join(dir, name), text);
+  }
   symlinkSync(NODE_MODULES, join(dir, 'node_modules'), 'dir');
   const out = join(dir, 'dist');
   // Its router's chunk preloaded, as the app's is.

@@ -1,6 +1,8 @@
 // One session per CPU rate that the keystroke, key-wait and paste figures
 // read: 200 presses of digits and Backspace from a seeded sequence, and at
-// full speed a paste of 10,000 digits after them.
+// full speed a paste of 10,000 digits after them. The same presses are timed
+// in two pages to compare with: the keys floor (the app's packages with two
+// fields and a sentence) and a plain page with no framework.
 import { seededRandom } from '../seeded-random.mjs';
 import { servePlainPage } from './plain-page.mjs';
 import { coldStart, LOWER, median, ms, percentile, SENTENCE, twoFrames, UPPER } from './setup.mjs';
@@ -207,37 +209,41 @@ export function keySession({ browser, app }, rate) {
   return sessions.get(rate);
 }
 
-const plainSessions = new Map();
-/** The same presses in the plain page, after the app's session at this rate. */
-function plainKeySession(bench, rate) {
-  if (!plainSessions.has(rate)) {
-    plainSessions.set(
+const referenceSessions = new Map();
+/** The same presses in the keys floor and in the plain page, after the app's session at this rate. */
+function referenceKeySessions(bench, rate) {
+  if (!referenceSessions.has(rate)) {
+    referenceSessions.set(
       rate,
       keySession(bench, rate).then(async () => {
-        const plain = await servePlainPage();
+        const floor = await keystrokes(bench.browser, bench.keysFloor.origin, rate, { withPaste: false });
+        const plainPage = await servePlainPage();
         try {
-          return await keystrokes(bench.browser, plain.origin, rate, { withPaste: false });
+          return { floor, plain: await keystrokes(bench.browser, plainPage.origin, rate, { withPaste: false }) };
         } finally {
-          await plain.stop();
+          await plainPage.stop();
         }
       }),
     );
   }
-  return plainSessions.get(rate);
+  return referenceSessions.get(rate);
 }
 
 /**
  * A keystroke figure's measure at this CPU rate: the p95 of the times `pick`
- * takes from a session, the app's against its budget and the plain page's
- * printed under it.
+ * takes from a session, the app's against its budget, and the keys floor's
+ * and the plain page's printed under it.
  */
-export async function againstPlainPage(bench, rate, pick) {
+export async function againstReferencePages(bench, rate, pick) {
   const app = await keySession(bench, rate);
-  const plain = await plainKeySession(bench, rate);
+  const { floor, plain } = await referenceKeySessions(bench, rate);
   const values = pick(app);
   return {
     value: percentile(values, 95),
     text: timesText(values, app.slowdown, rate),
-    notes: [`a plain page of two inputs, no framework: ${timesText(pick(plain), plain.slowdown, rate)}`],
+    notes: [
+      `the keys floor, the app's packages with two TextInputs and a Text: ${timesText(pick(floor), floor.slowdown, rate)}`,
+      `a plain page of two inputs, no framework: ${timesText(pick(plain), plain.slowdown, rate)}`,
+    ],
   };
 }

@@ -66,16 +66,20 @@ export function once(make) {
 }
 
 /**
- * Exports and serves the app (and the floor app when the figures need it),
- * opens Chromium, and hands `run` what the figures share: the browser, the
- * app's origin, the floor app's and the seeded database files.
+ * Exports and serves the app, and the floor apps the figures need (`floor`
+ * for the start-up figures, `keysFloor` for the keystroke ones); opens
+ * Chromium, and hands `run` what the figures share: the browser, the
+ * servers' origins and the seeded database files.
  */
-export async function withBench(needsFloor, run) {
-  console.log(`Exporting the app to ${APP_DIST}${needsFloor ? ' and the floor app to a temporary folder' : ''}...`);
+export async function withBench(needs, run) {
+  const floors = [needs.floor && 'the floor app', needs.keysFloor && 'the keys floor'].filter(Boolean);
+  console.log(`Exporting the app to ${APP_DIST}${floors.length > 0 ? ` and ${floors.join(' and ')} to temporary folders` : ''}...`);
   await buildWeb(APP_DIST, { reuse: process.env.BENCH_SKIP_BUILD === '1', env: { CI: '1' }, stdio: 'pipe' });
-  const floorBuild = needsFloor ? await buildFloor() : null;
+  const floorBuild = needs.floor ? await buildFloor() : null;
+  const keysFloorBuild = needs.keysFloor ? await buildFloor({ keys: true }) : null;
   const app = await startWebServer(APP_DIST);
   const floor = floorBuild ? await startWebServer(floorBuild.out) : null;
+  const keysFloor = keysFloorBuild ? await startWebServer(keysFloorBuild.out) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   console.log(`Chromium ${browser.version()}, headless; ${CORES} cores (${CPU}); ${RUNS} runs a figure`);
   // Other work on the machine shows in the tails first: say how busy it was.
@@ -83,11 +87,13 @@ export async function withBench(needsFloor, run) {
   console.log(`load average at start ${load()}`);
   const seeds = { empty: once(() => databaseBytes(0)), full: once(() => databaseBytes(RECORDS)) };
   try {
-    return await run({ browser, app, floor, seeds });
+    return await run({ browser, app, floor, keysFloor, seeds });
   } finally {
     await browser.close();
-    await Promise.all([app.stop(), floor?.stop()]);
-    if (floorBuild) rmSync(floorBuild.dir, { recursive: true, force: true });
+    await Promise.all([app.stop(), floor?.stop(), keysFloor?.stop()]);
+    for (const build of [floorBuild, keysFloorBuild]) {
+      if (build) rmSync(build.dir, { recursive: true, force: true });
+    }
     console.log(`load average at end ${load()}`);
   }
 }
