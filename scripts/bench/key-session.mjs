@@ -1,8 +1,8 @@
 // One session per CPU rate that the keystroke, key-wait and paste figures
 // read: 200 presses of digits and Backspace from a seeded sequence, and at
-// full speed a paste of 10,000 digits after them. The same presses are timed
-// in two pages to compare with: the keys floor (the app's packages with two
-// fields and a sentence) and a plain page with no framework.
+// full speed a paste of 10,000 digits after them. The same presses and
+// pastes are timed in two pages to compare with: the keys floor (the app's
+// packages with two fields and a sentence) and a plain page with no framework.
 import { seededRandom } from '../seeded-random.mjs';
 import { servePlainPage } from './plain-page.mjs';
 import { coldStart, LOWER, median, ms, percentile, SENTENCE, twoFrames, UPPER } from './setup.mjs';
@@ -156,7 +156,7 @@ async function timedPresses(page, steps, press) {
  * slowed `rate` times; the slowdown got is the fixed loop's time with the
  * throttle against its time without.
  */
-async function keystrokes(browser, origin, rate, { withPaste = true } = {}) {
+async function keystrokes(browser, origin, rate) {
   const { context, page } = await coldStart(browser, origin, undefined, { keepOpen: true });
   await page.evaluate(watchKeys, selectors);
   const upper = page.locator(UPPER);
@@ -178,7 +178,7 @@ async function keystrokes(browser, origin, rate, { withPaste = true } = {}) {
   // At full speed only: a paste of 10,000 digits into the emptied field.
   const pasteTimes = [];
   const fromPaste = [];
-  if (rate === 1 && withPaste) {
+  if (rate === 1) {
     const digits = Array.from({ length: 10_000 }, (_, i) => String((i * 7 + 3) % 10)).join('');
     await page.evaluate((text) => navigator.clipboard.writeText(text), digits);
     await clearUpper(page);
@@ -216,10 +216,10 @@ function referenceKeySessions(bench, rate) {
     referenceSessions.set(
       rate,
       keySession(bench, rate).then(async () => {
-        const floor = await keystrokes(bench.browser, bench.keysFloor.origin, rate, { withPaste: false });
+        const floor = await keystrokes(bench.browser, bench.keysFloor.origin, rate);
         const plainPage = await servePlainPage();
         try {
-          return { floor, plain: await keystrokes(bench.browser, plainPage.origin, rate, { withPaste: false }) };
+          return { floor, plain: await keystrokes(bench.browser, plainPage.origin, rate) };
         } finally {
           await plainPage.stop();
         }
@@ -228,6 +228,9 @@ function referenceKeySessions(bench, rate) {
   }
   return referenceSessions.get(rate);
 }
+
+const KEYS_FLOOR = "the keys floor, the app's packages with two TextInputs and a Text";
+const PLAIN_PAGE = 'a plain page of two inputs, no framework';
 
 /**
  * A keystroke figure's measure at this CPU rate: the p95 of the times `pick`
@@ -242,8 +245,21 @@ export async function againstReferencePages(bench, rate, pick) {
     value: percentile(values, 95),
     text: timesText(values, app.slowdown, rate),
     notes: [
-      `the keys floor, the app's packages with two TextInputs and a Text: ${timesText(pick(floor), floor.slowdown, rate)}`,
-      `a plain page of two inputs, no framework: ${timesText(pick(plain), plain.slowdown, rate)}`,
+      `${KEYS_FLOOR}: ${timesText(pick(floor), floor.slowdown, rate)}`,
+      `${PLAIN_PAGE}: ${timesText(pick(plain), plain.slowdown, rate)}`,
     ],
+  };
+}
+
+/** The paste figure's measure: the median of the app's pastes, and the same pastes in the pages to compare with. */
+export async function pastesAgainstReferencePages(bench) {
+  const app = await keySession(bench, 1);
+  const { floor, plain } = await referenceKeySessions(bench, 1);
+  const pastes = ({ pasteTimes, fromPaste }) =>
+    `median ${ms(median(pasteTimes))}, max ${ms(Math.max(...pasteTimes))}; from the paste event, median ${ms(median(fromPaste))}`;
+  return {
+    value: median(app.pasteTimes),
+    text: pastes(app),
+    notes: [`${KEYS_FLOOR}: ${pastes(floor)}`, `${PLAIN_PAGE}: ${pastes(plain)}`],
   };
 }
