@@ -120,7 +120,7 @@ async function addPreloads(outDir, preloads) {
     '<script>if (!(navigator.serviceWorker && navigator.serviceWorker.controller)) {' +
     `for (const { href, as, type } of ${JSON.stringify(links)}) {` +
     "const link = document.createElement('link'); link.rel = 'preload'; link.href = href; link.as = as;" +
-    "if (as === 'font') { link.type = type; link.crossOrigin = 'anonymous'; }" +
+    "if (type) link.type = type; if (as === 'font') link.crossOrigin = 'anonymous';" +
     'document.head.appendChild(link); } }</script>';
   const page = join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
