@@ -1,5 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { withinBound } from '../lib/async/withinBound';
 import { DB_NAME, migrateDbIfNeeded } from './conversionRecords';
 import { takeFileCheck } from './firstFileCheck';
 import { stopDatabaseWorker } from './stopDatabaseWorker';
@@ -33,26 +34,12 @@ async function openAndMigrate(): Promise<SQLiteDatabase> {
 const OPEN_BOUND_MS = 20_000;
 
 function withinOpenBound(opening: Promise<SQLiteDatabase>): Promise<SQLiteDatabase> {
-  return new Promise((resolve, reject) => {
-    let isLate = false;
-    const timer = setTimeout(() => {
-      isLate = true;
-      const error = new Error(`The database did not open within ${OPEN_BOUND_MS / 1000} s`);
-      reject(error);
-      stopDatabaseWorker(error);
-    }, OPEN_BOUND_MS);
-    opening.then(
-      (db) => {
-        clearTimeout(timer);
-        // A connection that comes after the bound would hold the file that a retry opens.
-        if (isLate) void db.closeAsync().catch(() => undefined);
-        else resolve(db);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+  return withinBound(opening, {
+    ms: OPEN_BOUND_MS,
+    timeoutMessage: `The database did not open within ${OPEN_BOUND_MS / 1000} s`,
+    onTimeout: stopDatabaseWorker,
+    // A connection that comes after the bound would hold the file that a retry opens.
+    onLateResult: (db) => void db.closeAsync().catch(() => undefined),
   });
 }
 

@@ -16,6 +16,7 @@ import {
 } from 'redux-persist';
 
 import { isCatalogueIndex, toUnitId, type CatalogueIndex, type UnitId } from '../conversion';
+import { withinBound } from '../lib/async/withinBound';
 import { themeReducer, type ColorThemeName, type ThemeState } from './themeSlice';
 import { unitsReducer, type UnitsState } from './unitsSlice';
 
@@ -127,13 +128,6 @@ function decodeRecord(serialized: string | null): Partial<RootState> {
 // starting with the defaults serves the user better, and the record survives.
 const READ_BOUND_MS = 10_000;
 
-function withinBound<T>(read: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No answer from storage in ${ms} ms`)), ms);
-    read.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
-
 // What redux-persist writes of a slice is its JSON text: a change that leaves
 // that text as it was changes nothing stored.
 const storedForm = ({ theme, units }: RootState) => JSON.stringify([theme, units]);
@@ -158,7 +152,10 @@ export function makeStore(preloadedState?: Partial<RootState>, storage: Storage 
     getStoredState: async () => {
       let serialized: string | null;
       try {
-        serialized = await withinBound(storage.getItem(storageKey), READ_BOUND_MS);
+        serialized = await withinBound(storage.getItem(storageKey), {
+          ms: READ_BOUND_MS,
+          timeoutMessage: `No answer from storage in ${READ_BOUND_MS} ms`,
+        });
       } catch {
         isHoldingWrites = true;
         return undefined;
