@@ -13,9 +13,9 @@ export function outsideTextMayNameNothing(outside: string) {
   unitCalculation('5', outside, 'mile').resultNum.trim();
 }
 
-export function onlyTheTwoModes() {
-  // @ts-expect-error a field is positive or negative
-  numberCheck('.', 'other');
+export function noSignedMode() {
+  // @ts-expect-error the fields take no minus sign, so there is no mode to choose
+  numberCheck('-', 'negative');
 }
 
 export function catalogueIsReadOnly() {

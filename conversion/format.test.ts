@@ -5,7 +5,6 @@ import {
   formatNumberCommas,
   numberCheck,
   round,
-  type NumberMode,
 } from './format';
 
 describe('round', () => {
@@ -106,24 +105,18 @@ describe('countZeros', () => {
 });
 
 describe('numberCheck', () => {
-  type Case = [text: string, mode: NumberMode | undefined, unfinished: boolean];
+  // The fields take no minus sign: "-" and "-." are no start of a number.
+  type Case = [text: string, unfinished: boolean];
   const cases: Case[] = [
-    ['.', undefined, true],
-    ['.', 'negative', true],
-    ['.', 'positive', true],
-    ['-', undefined, false],
-    ['-', 'negative', true],
-    ['-', 'positive', false],
-    ['-.', undefined, false],
-    ['-.', 'negative', true],
-    [',', undefined, false],
-    [',', 'negative', false],
-    ['', 'negative', false],
-    ['', undefined, false],
-    ['5.', 'negative', false],
+    ['.', true],
+    ['-', false],
+    ['-.', false],
+    [',', false],
+    ['', false],
+    ['5.', false],
   ];
-  it.each(cases)('%p in mode %p gives %p', (text, mode, unfinished) => {
-    expect(numberCheck(text, mode)).toBe(unfinished);
+  it.each(cases)('%p gives %p', (text, unfinished) => {
+    expect(numberCheck(text)).toBe(unfinished);
   });
 });
 

@@ -35,12 +35,9 @@ export function countZeros(text?: string): number {
   return text ? text.length - text.replace(/^0+/, '').length : 0;
 }
 
-/** Whether a field takes a minus sign: only then are "-" and "-." unfinished too. */
-export type NumberMode = 'positive' | 'negative';
-
 /** True for a text the user has only started typing, which must not be converted yet. */
-export function numberCheck(text: string, mode: NumberMode = 'positive'): boolean {
-  return mode === 'negative' ? text === '.' || text === '-' || text === '-.' : text === '.';
+export function numberCheck(text: string): boolean {
+  return text === '.';
 }
 
 export function formatNumberCommas(value: number): string {
