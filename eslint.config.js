@@ -1,6 +1,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports only run down the tree. Each row is a folder of the app and the
+// folders it must not import; a new layout edits this table only.
+const appFolders = ['lib', 'conversion', 'config', 'theme', 'state', 'database', 'components', 'startup', 'screens'];
+const allBut = (folder) => appFolders.filter((other) => other !== folder);
+const importBans = [
+  // Helpers any app could use, and the conversion rules, stand on their own.
+  ['lib', allBut('lib')],
+  ['conversion', allBut('conversion')],
+  // theme/ reads the store; the store knows nothing of the palettes.
+  ['state', ['theme', 'components', 'screens']],
+  ['theme', ['components', 'screens']],
+  ['config', ['components', 'screens']],
+  ['database', ['components', 'screens']],
+  ['components', ['screens', 'startup']],
+  // The router alone loads screens/, by its folder; no module imports a screen.
+  ['startup', ['screens']],
+  ['scripts', ['screens']],
+];
+
+const importZones = importBans.flatMap(([folder, banned]) =>
+  banned.map((other) => ({
+    target: `./${folder}`,
+    from: `./${other}`,
+    message: `${folder}/ does not import ${other}/: imports run down the tree (see eslint.config.js).`,
+  })),
+);
+
 const typedHooksOnly = {
   name: 'react-redux',
   importNames: ['useSelector', 'useDispatch'],
@@ -15,29 +42,26 @@ const relativePathsOnly = {
   message: 'Import app modules by relative path (./ or ../).',
 };
 
-// A folder's own rules replace the shared options, so each list starts from these.
-function restrictedImports(...patterns) {
-  return ['error', { paths: [typedHooksOnly], patterns: [relativePathsOnly, ...patterns] }];
-}
-
 module.exports = defineConfig([
   expoConfig,
+  {
+    // The config files run in Node, as metro.config.js does.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     rules: {
-      'no-restricted-imports': restrictedImports(),
+      'no-restricted-imports': ['error', { paths: [typedHooksOnly], patterns: [relativePathsOnly] }],
     },
   },
   {
-    // theme/ reads the store; the store knows nothing of the palettes.
-    files: ['state/**'],
+    // A test may drive a whole screen, whatever folder it sits in.
+    ignores: ['**/*.test.*', '**/*.test-d.ts'],
     rules: {
-      'no-restricted-imports': restrictedImports({
-        group: ['../theme', '../theme/*'],
-        message: 'The theme names belong to state/themeSlice; state/ does not import theme/.',
-      }),
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones }],
     },
   },
   {

@@ -11,6 +11,7 @@ import {
   type FieldPositionOrNone,
   type UnitId,
 } from '../../conversion';
+// eslint-disable-next-line import/no-restricted-paths -- moves with the re-layout
 import { registerServiceWorker } from '../../startup/registerServiceWorker';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import {

@@ -1,0 +1,56 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = path.join(__dirname, '..');
+// Handed over as objects: ESLint's own loading of the file needs an import()
+// that Jest's module system does not run.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config: ESLint.Options['overrideConfig'] = require('../eslint.config.js');
+const rule = 'import/no-restricted-paths';
+
+// Each import names a module that is there, so the rule sees where it leads
+// (an import that resolves to nothing is no-unresolved's, and fails the case).
+type Case = [file: string, source: string, verdict: string];
+const cases: Case[] = [
+  ['lib/probe.ts', '../state/hooks', 'refused: lib/ does not import state/'],
+  ['lib/probe.ts', '../conversion', 'refused: lib/ does not import conversion/'],
+  ['lib/probe.ts', './lazy/whenOnline', 'accepted'],
+  ['conversion/probe.ts', '../theme', 'refused: conversion/ does not import theme/'],
+  ['conversion/probe.ts', '../lib/lazy/whenOnline', 'refused: conversion/ does not import lib/'],
+  ['conversion/probe.ts', './units', 'accepted'],
+  ['components/probe.tsx', '../screens/index', 'refused: components/ does not import screens/'],
+  ['components/probe.tsx', '../startup/registerServiceWorker', 'refused: components/ does not import startup/'],
+  ['components/probe.tsx', '../theme', 'accepted'],
+  ['components/probe.tsx', '../database/useDatabase', 'accepted'],
+  ['state/probe.ts', '../theme', 'refused: state/ does not import theme/'],
+  ['state/probe.ts', '../conversion', 'accepted'],
+  ['theme/probe.ts', '../state/hooks', 'accepted'],
+  ['theme/probe.ts', '../components/alert/showAlert', 'refused: theme/ does not import components/'],
+  ['database/probe.ts', '../screens/index', 'refused: database/ does not import screens/'],
+  ['config/probe.ts', '../components/alert/showAlert', 'refused: config/ does not import components/'],
+  ['startup/probe.ts', '../screens/_layout', 'refused: startup/ does not import screens/'],
+  ['startup/probe.ts', '../database/firstFileCheck', 'accepted'],
+  ['scripts/probe.ts', '../screens/settings', 'refused: scripts/ does not import screens/'],
+  // A test may drive a whole screen.
+  ['components/probe.test.tsx', '../screens/index', 'accepted'],
+];
+
+describe('lint holds imports to running down the tree', () => {
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+
+  it.each(cases)('%s importing %s: %s', async (file, source, verdict) => {
+    const [result] = await eslint.lintText(`import probe from '${source}';\n\nexport default probe;\n`, {
+      filePath: path.join(root, file),
+    });
+    const unresolved = result.messages.filter(({ ruleId }) => ruleId === 'import/no-unresolved');
+    expect(unresolved).toEqual([]);
+    const messages = result.messages.filter(({ ruleId }) => ruleId === rule).map(({ message }) => message);
+    expect(messages).toEqual(
+      verdict === 'accepted' ? [] : [expect.stringContaining(verdict.replace('refused: ', ''))],
+    );
+  });
+});
