@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, type View } from 'react-native';
 import { toUnitId } from '../../conversion';
 import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
-import { RecordListItem } from './afterFirstFrame';
+import { RecordListItem } from './RecordListItem';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
 import type { LoadedRecords, SavedRecords } from './useSavedRecords';
 
