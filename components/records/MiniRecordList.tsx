@@ -2,10 +2,12 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import { FlatList, StyleSheet, type View } from 'react-native';
 
 import { toUnitId } from '../../conversion';
+import { announce } from '../../lib/a11y/announce';
 import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { RecordListItem } from './RecordListItem';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
+import { recordLabel } from './recordText';
 import type { LoadedRecords, SavedRecords } from './useSavedRecords';
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
@@ -93,9 +95,13 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
           restingKey={shown.loadCount}
           onHoldChange={onHoldChange}
           onCard={(card) => onCard(item.id, card)}
-          onDelete={() => {
+          onDelete={async () => {
             moveFocusFrom(item.id);
-            return saved.deleteRecord(item.id);
+            await saved.deleteRecord(item.id);
+            // A swipe or the Delete key shows no message; a screen reader is told.
+            announce(
+              `Deleted ${recordLabel(item.firstNumber, toUnitId(item.firstIdentifier), item.secondNumber, toUnitId(item.secondIdentifier))}`,
+            );
           }}
           onMessage={onMessage}
         />
