@@ -131,3 +131,97 @@ test.describe('a page that cannot keep files', () => {
     });
   }
 });
+
+test.describe('a first start on a "Slow 3G" network', () => {
+  test.use({ hasTouch: true });
+
+  /** Chromium's "Slow 3G", with the browser's HTTP cache off: every file comes over it. */
+  async function slow3G(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 2000,
+      downloadThroughput: (500 * 1000 * 0.8) / 8,
+      uploadThroughput: (500 * 1000 * 0.8) / 8,
+    });
+    return cdp;
+  }
+
+  test('a swipe on the first card drawn moves it at once and deletes it', async ({ page }) => {
+    test.setTimeout(240_000);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.goto('/');
+    await save(page, '5');
+    await expectCards(page, ['5 km 3.11 mi']);
+
+    await slow3G(page);
+    await page.reload();
+    // The first card drawn, and a text on it that moves with it.
+    const card = page.getByTestId('saved-records').getByRole('button').first();
+    await expect(card).toBeVisible({ timeout: 180_000 });
+    const box = (await card.boundingBox())!;
+    const number = card.getByText('3.11', { exact: true });
+    const numberAtRest = (await number.boundingBox())!.x;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2 + dx, y: box.y + box.height / 2 }],
+      });
+
+    await touch('touchStart', 0);
+    for (let dx = -5; dx >= -65; dx -= 5) await touch('touchMove', dx);
+    await expect.poll(async () => (await number.boundingBox())!.x).toBe(numberAtRest - 65);
+    await touch('touchEnd', -65);
+
+    await expectCards(page, []);
+    expect(logged.filter((line) => line.startsWith('long press'))).toHaveLength(1);
+  });
+
+  test('a message raised as soon as the converter takes input fades in once, holds and fades out once', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await page.goto('/');
+    await expect(heading(page, 'Quendra')).toBeVisible();
+    await slow3G(page);
+    await page.reload();
+    await expect(field(page, 'Kilometers')).toBeEditable({ timeout: 180_000 });
+    await field(page, 'Kilometers').fill('5');
+    // The message's opacity in every frame from here on.
+    await page.evaluate(() => {
+      const message = document.querySelector('[data-testid="timed-message"]')!;
+      const samples: [time: number, opacity: number][] = [];
+      (window as unknown as { samples: typeof samples }).samples = samples;
+      const sample = () => {
+        samples.push([performance.now(), Number(getComputedStyle(message).opacity)]);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.getByRole('button', { name: 'Copy result' }).click();
+    await expect(timedMessage(page)).toHaveText('Copied to Clipboard');
+    await expect(timedMessage(page)).toHaveText('', { timeout: 20_000 });
+
+    const samples = await page.evaluate(
+      () => (window as unknown as { samples: [number, number][] }).samples,
+    );
+    const shown = samples.filter(([, opacity]) => opacity > 0);
+    const whole = samples.filter(([, opacity]) => opacity === 1);
+    const [firstShown, lastShown] = [shown[0][0], shown.at(-1)![0]];
+    // One showing: from its first frame to its last the message never went out, and it
+    // never came back up once it had started to fade out.
+    expect(samples.filter(([time, opacity]) => time > firstShown && time < lastShown && opacity === 0)).toEqual([]);
+    const fadingFrom = samples.findIndex(([time, opacity]) => time > whole.at(-1)![0] && opacity < 1);
+    const afterFading = samples.slice(fadingFrom);
+    expect(afterFading.every(([, opacity], index) => index === 0 || opacity <= afterFading[index - 1][1])).toBe(true);
+    // 300 ms in, 3000 ms held, 300 ms out, give or take a frame or two.
+    expect(lastShown - firstShown).toBeGreaterThan(3450);
+    expect(lastShown - firstShown).toBeLessThan(3750);
+    expect(whole.at(-1)![0] - whole[0][0]).toBeGreaterThan(2850);
+    expect(whole.at(-1)![0] - whole[0][0]).toBeLessThan(3150);
+  });
+});
