@@ -190,7 +190,7 @@ describe('a delete is told to the screen reader', () => {
     ]);
 
     await waitFor(() => expect(announce).toHaveBeenCalledWith('Deleted 2 Meters to 6.56 Feet'));
-    expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']);
+    await waitFor(() => expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']));
   });
 
   it("by the screen reader's Delete action", async () => {
@@ -202,7 +202,7 @@ describe('a delete is told to the screen reader', () => {
     });
 
     await waitFor(() => expect(announce).toHaveBeenCalledWith('Deleted 5 Kilometers to 3.11 Miles'));
-    expect(cardLabels()).toEqual(['2 Meters to 6.56 Feet']);
+    await waitFor(() => expect(cardLabels()).toEqual(['2 Meters to 6.56 Feet']));
   });
 });
 
