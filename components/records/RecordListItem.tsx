@@ -16,8 +16,8 @@ import { useRecordPress } from './useRecordPress';
 export type { RecordListItemProps } from './recordListItemProps';
 
 /** The top on the screen of the view the finger is on, from a touch event on it. */
-const touchedTop = ({ nativeEvent }: GestureResponderEvent) =>
-  (nativeEvent.pageY ?? 0) - (nativeEvent.locationY ?? 0);
+const touchedTop = (event: GestureResponderEvent | undefined) =>
+  (event?.nativeEvent?.pageY ?? 0) - (event?.nativeEvent?.locationY ?? 0);
 
 export function RecordListItem(props: RecordListItemProps) {
   const { firstNumber, firstIdentifier, secondNumber, secondIdentifier, onDelete, restingKey, onHoldChange } =
