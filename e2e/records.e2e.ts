@@ -112,6 +112,25 @@ test('a tap on a card copies it and says so', async ({ page }) => {
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1,500 km 932.06 mi');
 });
 
+test('Enter and Space on a focused card copy it', async ({ page }) => {
+  await save(page, '1500');
+  await expectCards(page, ['1,500 km 932.06 mi']);
+  const messages: string[] = [];
+  await page.exposeFunction('messageShown', (text: string) => messages.push(text));
+  await page.evaluate(() => {
+    const region = document.querySelector('[role="status"]')!;
+    new MutationObserver(() => {
+      if (region.textContent) (window as unknown as { messageShown: (text: string) => void }).messageShown(region.textContent);
+    }).observe(region, { childList: true, subtree: true, characterData: true });
+  });
+
+  await cards(page).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(timedMessage(page)).toHaveText('1,500 km 932.06 mi\n Copied to Clipboard');
+  await page.keyboard.press('Space');
+  await expect.poll(() => messages.length).toBe(2);
+});
+
 test.describe('a tap copies, also when the finger drifts a little before it lifts', () => {
   test.use({ hasTouch: true });
 
