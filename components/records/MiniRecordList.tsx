@@ -25,9 +25,9 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
   const loaded = saved.status === 'open' ? saved.loaded : NOTHING_LOADED;
   // While a finger is on a card the list stays as it was at touch-down; a load
   // that lands meanwhile shows once the finger is off. A load that moved the
-  // card from under the finger would lose the swipe (in the browser a pan gets
-  // no moves from outside its card until it has started), and one that brought
-  // the cards to rest would undo a swipe held past the threshold.
+  // card from under the finger would cancel its tap (a press copies only the
+  // card where it went down), and one that brought the cards to rest would
+  // undo a swipe held past the threshold.
   const [held, setHeld] = useState<LoadedRecords | null>(null);
   const shown = held ?? loaded;
   const shownRef = useRef(shown);

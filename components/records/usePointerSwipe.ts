@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { hostElement } from '../../lib/dom/hostElement';
 import { useLatestRef } from '../../lib/dom/useLatestRef';
 import {
+  EDraggingDirection,
   MAX_SWIPE,
   SWIPE_THRESHOLD,
   dragDirection,
@@ -193,7 +194,7 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
         initial: { x: event.clientX, y: event.clientY },
         topAtDown: card.getBoundingClientRect().top,
         decision: 'wait',
-        direction: dragDirection(0),
+        direction: EDraggingDirection.none,
         lastY: event.clientY,
       };
       // A mouse keeps the card when it leaves it; a finger does so by itself.
