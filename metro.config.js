@@ -29,24 +29,14 @@ const UNUSED_MODULES = new RegExp(
 );
 
 // Modules that a production web build never runs, required only behind
-// `__DEV__` or behind a switch the app never turns:
-// - expo-sqlite's link to the dev tools, and with it @expo/devtools;
-// - Reanimated's check of the Worklets version, and with it semver;
-// - Gesture Handler's old web implementation, on Hammer.js, which is used
-//   only after `enableLegacyWebImplementation(true)`;
-// - Reanimated's ready-made layout animations and transitions (FadeIn,
-//   LinearTransition, ...), which only `entering`, `exiting` and `layout`
-//   props run: the app gives none (its fades are timed values);
-// - Reanimated's screen transitions, which only a native stack's swipe
-//   back runs.
-const DEV_ONLY_MODULES = /^(expo\/devtools|react-native-reanimated\/scripts\/validate-worklets-version)$/;
-const UNUSED_FILES = new RegExp(
-  [
-    /[/\\]react-native-gesture-handler[/\\]lib[/\\]module[/\\]web_hammer[/\\]/.source,
-    /[/\\]react-native-reanimated[/\\]lib[/\\]module[/\\]layoutReanimation[/\\]default(Animations|Transitions)[/\\]/.source,
-    /[/\\]react-native-reanimated[/\\]lib[/\\]module[/\\]screenTransition[/\\]/.source,
-  ].join('|'),
-);
+// `__DEV__`: expo-sqlite's link to the dev tools, and with it @expo/devtools.
+const DEV_ONLY_MODULES = /^expo\/devtools$/;
+
+// The phone's gesture and animation libraries. In the browser the cards and
+// the message move with the browser's own means (the `.web.tsx` files), so a
+// web build that reaches one of these fails instead of shipping it.
+const PHONE_ONLY_PACKAGES = /^(react-native-reanimated|react-native-worklets|react-native-gesture-handler)(\/|$)/;
+const PHONE_ONLY_FILES = /[/\\]node_modules[/\\](react-native-reanimated|react-native-worklets|react-native-gesture-handler)[/\\]/;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -54,8 +44,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isProductionWeb = platform === 'web' && !context.dev;
   if (isProductionWeb && DEV_ONLY_MODULES.test(moduleName)) return { type: 'empty' };
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (isProductionWeb && resolution.type === 'sourceFile' && UNUSED_FILES.test(resolution.filePath)) {
-    return { type: 'empty' };
+  const isPhoneOnly =
+    PHONE_ONLY_PACKAGES.test(moduleName) ||
+    (resolution.type === 'sourceFile' && PHONE_ONLY_FILES.test(resolution.filePath));
+  if (platform === 'web' && isPhoneOnly) {
+    throw new Error(
+      `${moduleName} (from ${context.originModulePath}) is for the phone only: the web build moves with the browser's own means.`,
+    );
   }
   return resolution;
 };

@@ -1,24 +1,12 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { drag, expectCards, field, heading, recordPageErrors, save, timedMessage } from './app';
+import { expectCards, field, heading, recordPageErrors, save, timedMessage } from './app';
 
 // The faults are made by routes, which do not see what a service worker serves.
 test.use({ serviceWorkers: 'block' });
 
 const unavailable = (page: Page) => heading(page, 'Saved conversions unavailable');
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
-const savedCard = (page: Page, label: string) =>
-  page.getByTestId('saved-records').getByRole('button', { name: label });
-/** Every card of the list as a person reads it, animated or not. */
-const expectSavedTexts = (page: Page, texts: string[]) =>
-  expect
-    .poll(async () =>
-      (await page.getByTestId('saved-records').getByRole('button').allInnerTexts()).map((text) =>
-        text.replace(/\s+/g, ' ').trim(),
-      ),
-    )
-    .toEqual(texts);
-
 /** Never answered: the request hangs as on a network that has gone quiet. */
 const stall = () => undefined;
 
@@ -78,69 +66,6 @@ test.describe("SQLite's worker script or wasm that does not arrive", () => {
     await expect(timedMessage(page)).toHaveText('Result saved successfully');
     await expectCards(page, ['5 km 3.11 mi']);
   });
-});
-
-test('the animated chunk cut off once: saved cards and every message show still, and the swipe comes once it loads', async ({
-  page,
-}) => {
-  // The first fetch of the chunk with the cards' swipe and the message's fades
-  // is cut; the next one is held until the test lets it through.
-  let cuts = 0;
-  let letThrough: () => void = () => undefined;
-  const isLetThrough = new Promise<void>((resolve) => (letThrough = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/animatedChunk-[0-9a-f]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.body();
-    if (!body.includes('useAnimatedStyle')) return route.fulfill({ response, body });
-    cuts += 1;
-    if (cuts === 1) return route.abort('connectionreset');
-    await isLetThrough;
-    return route.fulfill({ response, body });
-  });
-  const errors = recordPageErrors(page);
-  await page.goto('/');
-  await expect(heading(page, 'Quendra')).toBeVisible();
-  await expect.poll(() => cuts).toBe(2);
-
-  await save(page, '5');
-  await expect(timedMessage(page)).toHaveText('Result saved successfully');
-  await expectSavedTexts(page, ['5 km 3.11 mi']);
-  await save(page, '1500');
-  await expect(timedMessage(page)).toHaveText('Result saved successfully');
-  await expectSavedTexts(page, ['1,500 km 932.06 mi', '5 km 3.11 mi']);
-  // Still cards: the swiping ones have not come.
-  await expect(page.getByTestId('record-card')).toHaveCount(0);
-
-  // A tap copies, and says so.
-  await savedCard(page, '5 Kilometers to 3.11 Miles').click();
-  await expect(timedMessage(page)).toHaveText('5 km 3.11 mi Copied to Clipboard');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('5 km 3.11 mi');
-  // The message goes after its time, as the animated one does.
-  await expect(timedMessage(page)).toHaveText('', { timeout: 10_000 });
-
-  letThrough();
-  await expectCards(page, ['1,500 km 932.06 mi', '5 km 3.11 mi']);
-  await drag(page, page.getByTestId('record-card').first(), -100);
-  await expectCards(page, ['5 km 3.11 mi']);
-  expect(errors).toEqual([]);
-});
-
-test('until the animated chunk comes, a still card shows a long number whole', async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 700 });
-  await page.route(/\/_expo\/static\/js\/web\/animatedChunk-[0-9a-f]+\.js$/, (route) => route.abort('connectionreset'));
-  await page.goto('/');
-  await expect(heading(page, 'Quendra')).toBeVisible();
-  await save(page, '99999999999999');
-  const card = page.getByRole('button', { name: /^99,999,999,999,999 Kilometers to/ });
-  await expect(card).toBeVisible();
-  await expect(page.getByTestId('record-card')).toHaveCount(0);
-  // Nothing in the card is cut: every part holds all of its text.
-  const cutParts = await card.evaluate((element) =>
-    Array.from(element.querySelectorAll('*')).filter(
-      (part) => part.scrollWidth > part.clientWidth || part.scrollHeight > part.clientHeight,
-    ).length,
-  );
-  expect(cutParts).toBe(0);
 });
 
 test.describe('a page that cannot keep files', () => {
@@ -205,4 +130,98 @@ test.describe('a page that cannot keep files', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test.describe('a first start on a "Slow 3G" network', () => {
+  test.use({ hasTouch: true });
+
+  /** Chromium's "Slow 3G", with the browser's HTTP cache off: every file comes over it. */
+  async function slow3G(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 2000,
+      downloadThroughput: (500 * 1000 * 0.8) / 8,
+      uploadThroughput: (500 * 1000 * 0.8) / 8,
+    });
+    return cdp;
+  }
+
+  test('a swipe on the first card drawn moves it at once and deletes it', async ({ page }) => {
+    test.setTimeout(240_000);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.goto('/');
+    await save(page, '5');
+    await expectCards(page, ['5 km 3.11 mi']);
+
+    await slow3G(page);
+    await page.reload();
+    // The first card drawn, and a text on it that moves with it.
+    const card = page.getByTestId('saved-records').getByRole('button').first();
+    await expect(card).toBeVisible({ timeout: 180_000 });
+    const box = (await card.boundingBox())!;
+    const number = card.getByText('3.11', { exact: true });
+    const numberAtRest = (await number.boundingBox())!.x;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2 + dx, y: box.y + box.height / 2 }],
+      });
+
+    await touch('touchStart', 0);
+    for (let dx = -5; dx >= -65; dx -= 5) await touch('touchMove', dx);
+    await expect.poll(async () => (await number.boundingBox())!.x).toBe(numberAtRest - 65);
+    await touch('touchEnd', -65);
+
+    await expectCards(page, []);
+    expect(logged.filter((line) => line.startsWith('long press'))).toHaveLength(1);
+  });
+
+  test('a message raised as soon as the converter takes input fades in once, holds and fades out once', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await page.goto('/');
+    await expect(heading(page, 'Quendra')).toBeVisible();
+    await slow3G(page);
+    await page.reload();
+    await expect(field(page, 'Kilometers')).toBeEditable({ timeout: 180_000 });
+    await field(page, 'Kilometers').fill('5');
+    // The message's opacity in every frame from here on.
+    await page.evaluate(() => {
+      const message = document.querySelector('[data-testid="timed-message"]')!;
+      const samples: [time: number, opacity: number][] = [];
+      (window as unknown as { samples: typeof samples }).samples = samples;
+      const sample = () => {
+        samples.push([performance.now(), Number(getComputedStyle(message).opacity)]);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.getByRole('button', { name: 'Copy result' }).click();
+    await expect(timedMessage(page)).toHaveText('Copied to Clipboard');
+    await expect(timedMessage(page)).toHaveText('', { timeout: 20_000 });
+
+    const samples = await page.evaluate(
+      () => (window as unknown as { samples: [number, number][] }).samples,
+    );
+    const shown = samples.filter(([, opacity]) => opacity > 0);
+    const whole = samples.filter(([, opacity]) => opacity === 1);
+    const [firstShown, lastShown] = [shown[0][0], shown.at(-1)![0]];
+    // One showing: from its first frame to its last the message never went out, and it
+    // never came back up once it had started to fade out.
+    expect(samples.filter(([time, opacity]) => time > firstShown && time < lastShown && opacity === 0)).toEqual([]);
+    const fadingFrom = samples.findIndex(([time, opacity]) => time > whole.at(-1)![0] && opacity < 1);
+    const afterFading = samples.slice(fadingFrom);
+    expect(afterFading.every(([, opacity], index) => index === 0 || opacity <= afterFading[index - 1][1])).toBe(true);
+    // 300 ms in, 3000 ms held, 300 ms out, give or take a frame or two.
+    expect(lastShown - firstShown).toBeGreaterThan(3450);
+    expect(lastShown - firstShown).toBeLessThan(3750);
+    expect(whole.at(-1)![0] - whole[0][0]).toBeGreaterThan(2850);
+    expect(whole.at(-1)![0] - whole[0][0]).toBeLessThan(3150);
+  });
 });

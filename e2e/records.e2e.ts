@@ -112,6 +112,25 @@ test('a tap on a card copies it and says so', async ({ page }) => {
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1,500 km 932.06 mi');
 });
 
+test('Enter and Space on a focused card copy it', async ({ page }) => {
+  await save(page, '1500');
+  await expectCards(page, ['1,500 km 932.06 mi']);
+  const messages: string[] = [];
+  await page.exposeFunction('messageShown', (text: string) => messages.push(text));
+  await page.evaluate(() => {
+    const region = document.querySelector('[role="status"]')!;
+    new MutationObserver(() => {
+      if (region.textContent) (window as unknown as { messageShown: (text: string) => void }).messageShown(region.textContent);
+    }).observe(region, { childList: true, subtree: true, characterData: true });
+  });
+
+  await cards(page).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(timedMessage(page)).toHaveText('1,500 km 932.06 mi\n Copied to Clipboard');
+  await page.keyboard.press('Space');
+  await expect.poll(() => messages.length).toBe(2);
+});
+
 test.describe('a tap copies, also when the finger drifts a little before it lifts', () => {
   test.use({ hasTouch: true });
 
@@ -319,5 +338,196 @@ test.describe('a swipe follows the finger from touch-down', () => {
         }
       });
     }
+  }
+});
+
+/** Fingers put down and lifted one by one through CDP touch events, each touch with its own id. */
+async function fingers(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const down = new Map<number, Point>();
+  let nextId = 0;
+  return {
+    async put(point: Point) {
+      const id = nextId++;
+      down.set(id, point);
+      // A start lists every finger on the screen; an end, the one that lifts.
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [...down].map(([key, { x, y }]) => ({ id: key, x, y })),
+      });
+      return {
+        lift: async () => {
+          down.delete(id);
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [{ id, ...point }] });
+        },
+      };
+    },
+  };
+}
+
+const copied = (text: string) => `${text}\n Copied to Clipboard`;
+
+test.describe('a finger copies the card it went down on, or nothing', () => {
+  test.use({ hasTouch: true });
+
+  test('a card the list would move under a resting finger is not swapped for the one that slides there', async ({
+    page,
+  }) => {
+    for (const kilometres of ['1', '2', '3', '4']) await save(page, kilometres);
+    await expectCards(page, ['4 km 2.49 mi', '3 km 1.8641 mi', '2 km 1.2427 mi', '1 km 0.62137119 mi']);
+    const pressed = await middle(cards(page).nth(2));
+    const deleted = page.waitForEvent('console', (line) => line.text().startsWith('long press'));
+
+    // The top card swiped away, and at once a finger on the card two rows below it.
+    const swipe = await press(page, cards(page).first(), 'touch', [[-100, 0]]);
+    await swipe.lift();
+    const finger = await press(page, pressed, 'touch', []);
+    await deleted;
+    // The finger rests a moment longer, while the list closes up after the delete.
+    await page.waitForTimeout(300);
+    await finger.lift();
+
+    await expect(timedMessage(page)).toHaveText(copied('2 km 1.2427 mi'));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('2 km 1.2427 mi');
+    await expectCards(page, ['3 km 1.8641 mi', '2 km 1.2427 mi', '1 km 0.62137119 mi']);
+  });
+
+  test("a tap right after a swipe's release copies", async ({ page }) => {
+    for (const kilometres of ['1', '2', '3']) await save(page, kilometres);
+    await expectCards(page, ['3 km 1.8641 mi', '2 km 1.2427 mi', '1 km 0.62137119 mi']);
+    const tapped = await middle(cards(page).nth(2));
+
+    const swipe = await press(page, cards(page).first(), 'touch', [[-100, 0]]);
+    await swipe.lift();
+    const tap = await press(page, tapped, 'touch', []);
+    await tap.lift();
+
+    await expect(timedMessage(page)).toHaveText(copied('1 km 0.62137119 mi'));
+    await expectCards(page, ['2 km 1.2427 mi', '1 km 0.62137119 mi']);
+  });
+});
+
+test.describe('a tap stays a tap while the card has not moved', () => {
+  test.use({ hasTouch: true });
+
+  // To the right the card cannot follow; to the left it follows only past the slop.
+  const drifts: [dx: number, dy: number][] = [
+    [9, 0],
+    [12, 0],
+    [15, -3],
+    [10, 6],
+    [-7, 0],
+    [-5, 5],
+  ];
+
+  for (const drift of drifts) {
+    test(`touch: (${drift.join(', ')})`, async ({ page }) => {
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      await save(page, '1500');
+      await expectCards(page, ['1,500 km 932.06 mi']);
+      const card = cards(page).first();
+      const atRest = await cardLeft(card);
+
+      const finger = await press(page, card, 'touch', [drift]);
+      await finger.lift();
+
+      await expect(timedMessage(page)).toHaveText(copied('1,500 km 932.06 mi'));
+      expect(await cardLeft(card)).toBe(atRest);
+      expect(logged).not.toContain('dismissed');
+    });
+  }
+
+  test('a real swipe to the right still copies nothing and says "dismissed"', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await save(page, '1500');
+    await expectCards(page, ['1,500 km 932.06 mi']);
+    const card = cards(page).first();
+    const atRest = await cardLeft(card);
+
+    const finger = await press(page, card, 'touch', [[40, 0]]);
+    await finger.lift();
+
+    await expect.poll(() => logged).toContain('dismissed');
+    expect(await cardLeft(card)).toBe(atRest);
+    await expect(timedMessage(page)).not.toContainText('Copied');
+  });
+});
+
+test.describe('a second finger elsewhere on the screen leaves a tap on a card alone', () => {
+  test.use({ hasTouch: true });
+
+  const elsewhere: [label: string, where: (page: Page) => Promise<Point>][] = [
+    ['on the header', async (page) => middle(page.getByRole('heading', { name: 'Quendra' }))],
+    ['at the edge of the screen', async () => ({ x: 2, y: 500 })],
+    ['on another card', async (page) => middle(cards(page).nth(1))],
+  ];
+
+  for (const [label, where] of elsewhere) {
+    test(`resting ${label}`, async ({ page }) => {
+      await save(page, '5');
+      await save(page, '1500');
+      await expectCards(page, ['1,500 km 932.06 mi', '5 km 3.11 mi']);
+      const hand = await fingers(page);
+
+      const resting = await hand.put(await where(page));
+      const tap = await hand.put(await middle(cards(page).first()));
+      await tap.lift();
+
+      await expect(timedMessage(page)).toHaveText(copied('1,500 km 932.06 mi'));
+      await resting.lift();
+      await expectCards(page, ['1,500 km 932.06 mi', '5 km 3.11 mi']);
+    });
+  }
+
+  test('a tap with two fingers on the card copies it', async ({ page }) => {
+    await save(page, '1500');
+    await expectCards(page, ['1,500 km 932.06 mi']);
+    const { x, y } = await middle(cards(page).first());
+    const hand = await fingers(page);
+
+    const first = await hand.put({ x: x - 20, y });
+    const second = await hand.put({ x: x + 20, y });
+    await second.lift();
+    await first.lift();
+
+    await expect(timedMessage(page)).toHaveText(copied('1,500 km 932.06 mi'));
+  });
+});
+
+test.describe('a drag at 45° with a shaky start scrolls the list and leaves the card', () => {
+  test.use({ hasTouch: true });
+
+  // The first few pixels lean up, the rest a pixel more sideways than up or
+  // the other way round: to the card a drag that is not horizontal, to the
+  // browser (which decides later) perhaps one that is not vertical.
+  const paths: [label: string, path: [dx: number, dy: number][]][] = [
+    ['up and to the left, a pixel more sideways', [[-3, -5], [-6, -7], [-12, -11], [-50, -49]]],
+    ['up and to the left, a pixel more upwards', [[-3, -5], [-6, -7], [-11, -12], [-49, -50]]],
+    ['exactly up and to the left', [[-3, -5], [-6, -7], [-12, -12], [-50, -50]]],
+    ['up and to the right, a pixel more sideways', [[3, -5], [6, -7], [12, -11], [50, -49]]],
+  ];
+
+  for (const [label, path] of paths) {
+    test(label, async ({ page }) => {
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      for (const kilometres of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']) {
+        await save(page, kilometres);
+      }
+      await expect(cards(page)).toHaveCount(10);
+      const list = page.getByTestId('saved-records');
+      const card = cards(page).nth(1);
+      const atRest = await cardLeft(card);
+
+      const finger = await press(page, card, 'touch', path);
+      await finger.lift();
+
+      await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+      expect(await cardLeft(card)).toBe(atRest);
+      expect(logged).not.toContain('dismissed');
+      await expect(cards(page)).toHaveCount(10);
+    });
   }
 });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { appendFileSync, cpSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdirSync, readdirSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -14,7 +14,7 @@ const firstBuild = process.env.E2E_DIST ?? 'dist';
 const NEW_MAIL = 'updated@example.org';
 
 /**
- * The app with a change in its animated part and another contact address,
+ * The app with another glyph font on its favourite units screen and another contact address,
  * exported from a copy of the tree (with its own Metro cache, kept for the
  * next run) into `<copy>/dist`.
  */
@@ -28,7 +28,8 @@ function buildChangedApp() {
     cpSync(file, join(tree, file));
   }
   symlinkSync(realpathSync('node_modules'), join(tree, 'node_modules'), 'dir');
-  appendFileSync(join(tree, 'components/records/animatedChunk.ts'), "export const buildMark = 'second build';\n");
+  // A valid font with other bytes, so the file is a new one.
+  cpSync(join(tree, 'lib/icons/FontAwesome.ttf'), join(tree, 'lib/icons/Fontisto.ttf'));
   appendFileSync(
     join(tree, 'metro.config.js'),
     `const { FileStore } = require('metro-cache');
@@ -45,14 +46,11 @@ config.cacheStores = [new FileStore({ root: ${JSON.stringify(join(copy, 'metro-c
 }
 
 /**
- * The bundles of a build that its page loads after the first frame: not the
- * page's own scripts, the screens' chunk they load at once, or SQLite's worker.
+ * The files of a build that its page fetches only when a later screen draws
+ * them: the glyph font of the favourite units screen.
  */
 function lazyBundles(root: string) {
-  const entry = readFileSync(join(root, 'index.html'), 'utf8');
-  return readdirSync(join(root, '_expo/static/js/web')).filter(
-    (name) => !entry.includes(name) && !name.startsWith('routerEntry-') && !name.startsWith('worker-'),
-  );
+  return readdirSync(join(root, 'assets/lib/icons')).filter((name) => name.startsWith('Fontisto.'));
 }
 
 test('a new build takes over at the next start, and the page still open keeps getting its own files', async ({
@@ -67,7 +65,7 @@ test('a new build takes over at the next start, and the page still open keeps ge
   const origin = `http://localhost:${port}`;
   let { stop } = await startWebServer(firstBuild, { port });
   try {
-    // The first start is kept from the animated part, so that the page asks for it after the deploy.
+    // The first start is kept from the late font, so that the page asks for it after the deploy.
     expect(lazy.length).toBeGreaterThan(0);
     const isLazy = (url: URL) => lazy.some((name) => url.pathname.endsWith(name));
     await page.route(isLazy, (route) => route.abort());
@@ -96,7 +94,22 @@ test('a new build takes over at the next start, and the page still open keeps ge
     });
     expect(isWaiting).toBe(true);
 
-    // The first card is drawn by the animated part, fetched only now.
+    // The favourite units screen's glyphs come from the first build's font, fetched only now.
+    await page.getByRole('link', { name: 'Settings', exact: true }).click();
+    await page.getByRole('link', { name: 'Favorite Units' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const statuses: string[] = [];
+          document.fonts.forEach((font) => {
+            if (font.family.includes('fontisto')) statuses.push(font.status);
+          });
+          return statuses;
+        }),
+      )
+      .toEqual(['loaded']);
+    await page.goBack();
+    await page.goBack();
     await save(page, '5');
     await expectCards(page, ['5 km 3.11 mi']);
 

@@ -9,7 +9,7 @@ import { Unit } from '../components/converter/Unit';
 import { useConverter } from '../components/converter/useConverter';
 import { Header } from '../components/frame/Header';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
-import { TimedMessage } from '../components/records/afterFirstFrame';
+import { TimedMessage } from '../components/message/TimedMessage';
 import { MiniRecordList } from '../components/records/MiniRecordList';
 import { RecordButtons } from '../components/records/RecordButtons';
 import { useTheme } from '../theme';

@@ -68,22 +68,39 @@ describe('the production web build leaves out what it never runs', () => {
 
   const cases: Case[] = [
     ['expo/devtools', 'web', false, true],
-    ['react-native-reanimated/scripts/validate-worklets-version', 'web', false, true],
-    ['../web_hammer/NodeManager', 'web', false, true],
-    ['./defaultAnimations/index.js', 'web', false, true],
-    ['./screenTransition/index.js', 'web', false, true],
-    ['./screenTransition/index.js', 'ios', false, false],
-    ['./handlers/PanGestureHandler', 'web', false, false],
     ['expo/devtools', 'web', true, false],
-    ['../web_hammer/NodeManager', 'web', true, false],
-    ['./defaultAnimations/index.js', 'android', false, false],
     ['expo/devtools', 'android', false, false],
-    ['react-native-reanimated/scripts/validate-worklets-version', 'ios', false, false],
   ];
 
   it.each(cases)('%s on %s, dev %s: left out %s', (moduleName, platform, dev, isLeftOut) => {
     expect(resolve(moduleName, platform, dev)).toEqual(
       isLeftOut ? { type: 'empty' } : { type: 'sourceFile', filePath: where[moduleName] },
     );
+  });
+});
+
+describe("the phone's gesture and animation libraries", () => {
+  const phoneOnly = [
+    'react-native-reanimated/scripts/validate-worklets-version',
+    '../web_hammer/NodeManager',
+    './defaultAnimations/index.js',
+    './screenTransition/index.js',
+    './handlers/PanGestureHandler',
+    'react-native-worklets',
+    'react-native-gesture-handler',
+  ];
+  where['react-native-worklets'] = path.join(modules, 'react-native-worklets', 'lib', 'module', 'index.js');
+  where['react-native-gesture-handler'] = path.join(modules, 'react-native-gesture-handler', 'lib', 'module', 'index.js');
+
+  describe.each([false, true])('in a web build (dev %s)', (dev) => {
+    it.each(phoneOnly)('refuse %s', (moduleName) => {
+      expect(() => resolve(moduleName, 'web', dev)).toThrow(/is for the phone only/);
+    });
+  });
+
+  describe.each(['ios', 'android'])('on %s', (platform) => {
+    it.each(phoneOnly)('resolve %s', (moduleName) => {
+      expect(resolve(moduleName, platform, false)).toEqual({ type: 'sourceFile', filePath: where[moduleName] });
+    });
   });
 });

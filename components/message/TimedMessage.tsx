@@ -10,18 +10,9 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { MESSAGE_FADE_MS as FADE_MS, messageStyles as styles } from './timedMessageLook';
+import type { TimedMessageProps } from './timedMessageProps';
 
-/** One raising of the message; a new `count` starts the sequence again. */
-export type MessageShowing = { count: number; duration: number };
-
-export type TimedMessageProps = {
-  text: string;
-  showing: MessageShowing;
-  /** Called when a sequence has run to its end (not when a newer one replaced it). */
-  onFadedOut: () => void;
-  bgColor: string;
-  textColor: string;
-};
+export type { MessageShowing, TimedMessageProps } from './timedMessageProps';
 
 /**
  * The notice along the bottom edge. Each showing fades it in, holds it for
@@ -38,9 +29,7 @@ export function TimedMessage({
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   useEffect(() => {
-    // No text: the showing has ended, as one the still message ran before this
-    // one was loaded.
-    if (showing.count === 0 || text === '') return;
+    if (showing.count === 0) return;
     // A newer showing replaces the running sequence, whose last step then
     // reports that it did not finish and so leaves the new text alone.
     opacity.set(
@@ -54,7 +43,7 @@ export function TimedMessage({
         ),
       ),
     );
-  }, [showing, text, opacity, onFadedOut]);
+  }, [showing, opacity, onFadedOut]);
 
   return (
     <Animated.View

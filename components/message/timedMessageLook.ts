@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 /** How long the message takes to fade in, and again to fade out. */
 export const MESSAGE_FADE_MS = 300;
 
-// Shared by the animated message and the still one drawn until its chunk is there.
+// Shared by the phone's message and the browser's.
 export const messageStyles = StyleSheet.create({
   container: {
     position: 'absolute',

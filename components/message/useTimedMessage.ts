@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { MessageShowing } from './TimedMessage';
+import type { MessageShowing } from './timedMessageProps';
 
 /** A screen's timed message: its text, its current showing, and the calls that raise and clear it. */
 export function useTimedMessage() {

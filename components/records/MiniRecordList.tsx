@@ -2,10 +2,12 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import { FlatList, StyleSheet, type View } from 'react-native';
 
 import { toUnitId } from '../../conversion';
+import { announce } from '../../lib/a11y/announce';
 import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
-import { RecordListItem } from './afterFirstFrame';
+import { RecordListItem } from './RecordListItem';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
+import { recordLabel } from './recordText';
 import type { LoadedRecords, SavedRecords } from './useSavedRecords';
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
@@ -23,9 +25,9 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
   const loaded = saved.status === 'open' ? saved.loaded : NOTHING_LOADED;
   // While a finger is on a card the list stays as it was at touch-down; a load
   // that lands meanwhile shows once the finger is off. A load that moved the
-  // card from under the finger would lose the swipe (in the browser a pan gets
-  // no moves from outside its card until it has started), and one that brought
-  // the cards to rest would undo a swipe held past the threshold.
+  // card from under the finger would cancel its tap (a press copies only the
+  // card where it went down), and one that brought the cards to rest would
+  // undo a swipe held past the threshold.
   const [held, setHeld] = useState<LoadedRecords | null>(null);
   const shown = held ?? loaded;
   const shownRef = useRef(shown);
@@ -93,9 +95,13 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
           restingKey={shown.loadCount}
           onHoldChange={onHoldChange}
           onCard={(card) => onCard(item.id, card)}
-          onDelete={() => {
+          onDelete={async () => {
             moveFocusFrom(item.id);
-            return saved.deleteRecord(item.id);
+            await saved.deleteRecord(item.id);
+            // A swipe or the Delete key shows no message; a screen reader is told.
+            announce(
+              `Deleted ${recordLabel(item.firstNumber, toUnitId(item.firstIdentifier), item.secondNumber, toUnitId(item.secondIdentifier))}`,
+            );
           }}
           onMessage={onMessage}
         />

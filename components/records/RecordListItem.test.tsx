@@ -145,6 +145,30 @@ it.each([
   expect(setString).not.toHaveBeenCalled();
 });
 
+describe('a press copies the card the finger went down on, or nothing', () => {
+  // Where the finger is on the screen and on the card: the card's top is the difference.
+  const at = (pageY: number, locationY: number) => ({ nativeEvent: { pageY, locationY } });
+
+  type PlaceCase = [label: string, down: ReturnType<typeof at>, up: ReturnType<typeof at>, isCopied: boolean];
+  const cases: PlaceCase[] = [
+    ['a card that stayed under the finger is copied', at(400, 30), at(400, 30), true],
+    ['a card that stayed while the finger drifted is copied', at(400, 30), at(404, 34), true],
+    // The list closed up under the resting finger: the card moved up a row.
+    ['a card that moved under the finger is not', at(400, 30), at(400, 110), false],
+  ];
+
+  it.each(cases)('%s', async (_label, down, up, isCopied) => {
+    const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    await renderItem();
+    const card = screen.getByRole('button');
+
+    fireEvent(card, 'pressIn', down);
+    fireEvent.press(card, up);
+
+    expect(setString.mock.calls).toEqual(isCopied ? [['1,500 km 932.06 mi']] : []);
+  });
+});
+
 it('offers screen readers a delete action, since they cannot swipe', async () => {
   const { onDelete } = await renderItem();
   // The label is what the screen reader announces among the card's actions.

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
@@ -6,16 +7,17 @@ import { useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { CardHalf } from './CardHalf';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
+import type { RecordListItemProps } from './recordListItemProps';
 import { recordText } from './recordText';
+import { isTap } from './swipe';
 import { useCardSwipe } from './useCardSwipe';
-import { useRecordPress, type RecordPressOptions } from './useRecordPress';
+import { useRecordPress } from './useRecordPress';
 
-export type RecordListItemProps = RecordPressOptions & {
-  /** Each new value brings the card back to rest, unless it is on its way out. */
-  restingKey?: number;
-  /** Told when a finger (or the mouse) goes down on the card, and when it is off again. */
-  onHoldChange?: (isHeld: boolean) => void;
-};
+export type { RecordListItemProps } from './recordListItemProps';
+
+/** The top on the screen of the view the finger is on, from a touch event on it. */
+const touchedTop = (event: GestureResponderEvent | undefined) =>
+  (event?.nativeEvent?.pageY ?? 0) - (event?.nativeEvent?.locationY ?? 0);
 
 export function RecordListItem(props: RecordListItemProps) {
   const { firstNumber, firstIdentifier, secondNumber, secondIdentifier, onDelete, restingKey, onHoldChange } =
@@ -28,11 +30,22 @@ export function RecordListItem(props: RecordListItemProps) {
     restingKey,
     onHoldChange,
   });
-  // In the browser the release of a swipe also arrives as a press; it copies nothing.
-  const pressProps = useRecordPress(props, isAtRest);
+  // A press copies only a card at rest that stayed where the finger went down
+  // on it: not one the list moved there meanwhile.
+  const topAtDown = useRef(0);
+  const { pressProps } = useRecordPress(
+    props,
+    (event) => isAtRest() && isTap('wait', topAtDown.current, touchedTop(event)),
+  );
 
   return (
-    <Pressable {...pressProps} style={styles.item}>
+    <Pressable
+      {...pressProps}
+      onPressIn={(event) => {
+        topAtDown.current = touchedTop(event);
+      }}
+      style={styles.item}
+    >
       <Animated.View style={[styles.deleteArea, deleteAreaStyle]} testID="delete-area">
         <Ionicons name="trash" size={32} color="white" />
       </Animated.View>

@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { userEvent } from '@testing-library/react-native';
+import { fireEvent, userEvent } from '@testing-library/react-native';
 import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -172,6 +172,37 @@ it('deleting the newest record frees its id for the next save, which shows at re
   expect(screen.getAllByTestId('record-card')[0]).toHaveAnimatedStyle({
     opacity: 1,
     transform: [{ translateX: 0 }],
+  });
+});
+
+describe('a delete is told to the screen reader', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('by a swipe', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderConverter([older, newer]);
+
+    fireGestureHandler<PanGesture>(getByGestureTestId('swipe 2 m 6.56 ft'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -40 },
+      { translationX: -90 },
+      { state: State.END, translationX: -90 },
+    ]);
+
+    await waitFor(() => expect(announce).toHaveBeenCalledWith('Deleted 2 Meters to 6.56 Feet'));
+    await waitFor(() => expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']));
+  });
+
+  it("by the screen reader's Delete action", async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderConverter([older, newer]);
+
+    fireEvent(screen.getByRole('button', { name: '5 Kilometers to 3.11 Miles' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+
+    await waitFor(() => expect(announce).toHaveBeenCalledWith('Deleted 5 Kilometers to 3.11 Miles'));
+    await waitFor(() => expect(cardLabels()).toEqual(['2 Meters to 6.56 Feet']));
   });
 });
 

@@ -18,6 +18,13 @@ export type TouchPoint = { x: number; y: number };
  */
 export const TOUCH_SLOP = 8;
 
+/**
+ * How far a finger may drift to the right and still tap: the card cannot
+ * follow it there, so a tap that drifts that way would otherwise copy nothing
+ * and show nothing moving either.
+ */
+export const RIGHT_DRIFT = 16;
+
 export type TouchDecision = 'activate' | 'fail' | 'wait';
 
 /**
@@ -38,7 +45,26 @@ export function touchDecision(
   const yDiff = Math.abs(touch.y - initial.y);
   if (Math.hypot(xDiff, yDiff) < TOUCH_SLOP) return 'wait';
   const isHorizontalPanning = xDiff > yDiff;
-  return isHorizontalPanning ? 'activate' : 'fail';
+  if (!isHorizontalPanning) return 'fail';
+  return touch.x > initial.x && xDiff < RIGHT_DRIFT ? 'wait' : 'activate';
+}
+
+/**
+ * How far a card may have moved on the screen under a finger that rests on it
+ * (the list closing up after a delete, a load) and the release still copy it:
+ * past this, the finger is no longer on what it pressed.
+ */
+export const MOVED_UNDER_FINGER = 1;
+
+/**
+ * Whether lifting the finger copies the card: the touch never became a swipe
+ * or a scroll (`decision` is the last one `touchDecision` made, `wait` when no
+ * move came), and the card is where it was at touch-down, measured by its top
+ * on the screen then and now.
+ */
+export function isTap(decision: TouchDecision, topAtDown: number, topNow: number): boolean {
+  'worklet';
+  return decision === 'wait' && Math.abs(topNow - topAtDown) < MOVED_UNDER_FINGER;
 }
 
 export function dragDirection(translationX: number): DraggingDirection {

@@ -117,8 +117,8 @@ export function useCardSwipe({ testId, onDelete, restingKey, onHoldChange }: Car
   }));
   const deleteAreaStyle = useAnimatedStyle(() => ({ opacity: deleteOpacity.get() }));
 
-  // In the browser the release of a swipe also arrives as a press; the card
-  // is then still on its way back or out.
+  // A press that ends a swipe copies nothing: the card is then still on its
+  // way back or out.
   const isAtRest = () => translateX.get() === 0 && deleteOpacity.get() === 0;
 
   return { swipe, cardStyle, deleteAreaStyle, isAtRest };

@@ -1,4 +1,4 @@
-import type { AccessibilityActionEvent } from 'react-native';
+import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
 
 import type { UnitId } from '../../conversion';
 import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
@@ -24,9 +24,9 @@ export type RecordPressOptions = {
 };
 
 /**
- * What a saved card is as a button, swiping or still: its label and hint,
- * the copy of its text on a press, and its delete by the screen reader's
- * action or the Delete key. `isAtRest` tells whether a press may copy.
+ * What a saved card is as a button: its label and hint, the copy of its text
+ * on a press, and its delete by the screen reader's action or the Delete key.
+ * `canCopy` tells whether a press copies; `copy` copies without a press.
  */
 export function useRecordPress(
   {
@@ -38,11 +38,12 @@ export function useRecordPress(
     onMessage,
     onCard,
   }: RecordPressOptions,
-  isAtRest: () => boolean = () => true,
+  canCopy: (event: GestureResponderEvent) => boolean = () => true,
 ) {
   const text = recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier);
   const deleteKeyRef = useDeleteKey(onDelete, COPY_HINT, onCard);
-  return {
+  const copy = () => void copyToClipboard(text, onMessage, `${text}\n Copied to Clipboard`);
+  const pressProps = {
     ref: deleteKeyRef,
     role: 'button' as const,
     accessibilityLabel: recordLabel(firstNumber, firstIdentifier, secondNumber, secondIdentifier),
@@ -51,9 +52,9 @@ export function useRecordPress(
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'delete') void onDelete();
     },
-    onPress: () => {
-      if (!isAtRest()) return;
-      void copyToClipboard(text, onMessage, `${text}\n Copied to Clipboard`);
+    onPress: (event: GestureResponderEvent) => {
+      if (canCopy(event)) copy();
     },
   };
+  return { pressProps, copy };
 }

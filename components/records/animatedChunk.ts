@@ -1,4 +1,0 @@
-// Everything drawn with the animation and gesture libraries, fetched as one
-// piece after the first drawing (see loadSoon).
-export { TimedMessage } from '../message/TimedMessage';
-export { RecordListItem } from './RecordListItem';
