@@ -16,10 +16,15 @@ export type ConversionRecord = {
 export type NewConversionRecord = Omit<ConversionRecord, 'id'>;
 
 /** The part of an expo-sqlite connection used here; SQLiteProvider's database fits it. */
-export type SQLiteConnection = Pick<
-  SQLiteDatabase,
-  'execAsync' | 'runAsync' | 'getFirstAsync' | 'getAllAsync'
->;
+export type SQLiteConnection = Pick<SQLiteDatabase, 'execAsync' | 'getFirstAsync' | 'getAllAsync'> & {
+  prepareAsync: (source: string) => Promise<PreparedWrite>;
+};
+
+/** The part of a prepared statement used here. */
+export type PreparedWrite = {
+  executeAsync: (...params: (string | number)[]) => Promise<unknown>;
+  finalizeAsync: () => Promise<void>;
+};
 
 // The guard lets a file whose first creation stopped before the version was written
 // (table present, version 0) reach version 1 with its records.
@@ -29,7 +34,17 @@ const CREATE_LISTS =
 export async function migrateDbIfNeeded(db: SQLiteConnection): Promise<void> {
   const row = await db.getFirstAsync<{ user_version: number | null }>('PRAGMA user_version');
   const version = row?.user_version ?? 0;
-  if (version >= SCHEMA_VERSION) {
+  if (version === SCHEMA_VERSION) {
+    // A file marked version 1 without its table (made by another tool, or cut
+    // short by one) would turn every SAVE into a failure: the table is made
+    // again, empty, and nothing else in the file is touched.
+    const table = await db.getFirstAsync<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'lists'",
+    );
+    if (!table) await db.execAsync(CREATE_LISTS);
+    return;
+  }
+  if (version > SCHEMA_VERSION) {
     return;
   }
   if (version < 0) {
@@ -57,8 +72,26 @@ export async function migrateDbIfNeeded(db: SQLiteConnection): Promise<void> {
   }
 }
 
+/**
+ * Runs one write with its parameters. expo-sqlite's runAsync finalizes the
+ * statement after a failed step and then throws the finalize's own "Error
+ * finalizing statement" in place of SQLite's error, which says what went
+ * wrong (a full disk among others): that error is the one passed on here.
+ */
+async function write(db: SQLiteConnection, source: string, ...params: (string | number)[]) {
+  const statement = await db.prepareAsync(source);
+  try {
+    await statement.executeAsync(...params);
+  } catch (error) {
+    await statement.finalizeAsync().catch(() => undefined);
+    throw error;
+  }
+  await statement.finalizeAsync();
+}
+
 export async function addResult(db: SQLiteConnection, record: NewConversionRecord): Promise<void> {
-  await db.runAsync(
+  await write(
+    db,
     'INSERT INTO lists (firstNumber,firstIdentifier,secondNumber,secondIdentifier) VALUES (?,?,?,?)',
     record.firstNumber,
     record.firstIdentifier,
@@ -72,5 +105,5 @@ export function getResults(db: SQLiteConnection): Promise<ConversionRecord[]> {
 }
 
 export async function deleteResult(db: SQLiteConnection, id: number): Promise<void> {
-  await db.runAsync('DELETE FROM lists WHERE id = ?', id);
+  await write(db, 'DELETE FROM lists WHERE id = ?', id);
 }

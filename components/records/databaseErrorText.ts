@@ -1,4 +1,5 @@
 import { StorageMissingError, type MissingStorage } from '../../database/storageMissing';
+import type { SaveOutcome } from './useSavedRecords';
 
 export type DatabaseErrorText = { title: string; message: string };
 
@@ -30,3 +31,10 @@ export function databaseErrorText(error: unknown): DatabaseErrorText {
       'The file of saved conversions could not be opened. Nothing has been deleted. Try again, or restart the app.',
   };
 }
+
+/** The timed message of a SAVE whose record did not reach the file. */
+export const SAVE_FAILURE_TEXT: Readonly<Record<Exclude<SaveOutcome, 'saved'>, string>> = {
+  unavailable: 'Saved conversions unavailable',
+  'storage-full': 'Not saved: the storage is full',
+  failed: 'Not saved: the record could not be written',
+};

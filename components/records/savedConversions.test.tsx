@@ -57,7 +57,11 @@ beforeEach(async () => {
   folder = mkdtempSync(join(tmpdir(), 'records-'));
   mockDb = new NodeSqlite(join(folder, DB_NAME));
   await migrateDbIfNeeded(mockDb);
-  mockOpen.mockReset().mockImplementation(async () => mockDb);
+  // A connection closed after a failed write is opened again on the same file.
+  mockOpen.mockReset().mockImplementation(async () => {
+    if (!mockDb.isOpen) mockDb = new NodeSqlite(mockDb.file);
+    return mockDb;
+  });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -133,19 +137,53 @@ it('a saved row whose unit the app no longer knows shows its numbers', async () 
   expect(screen.getByText('2')).toBeOnTheScreen();
 });
 
-it('a failed insert blanks the old message and confirms nothing', async () => {
-  const user = await renderConverter([older]);
-  await user.press(screen.getByRole('button', { name: 'SAVE' }));
-  expect(message()).toHaveTextContent('No result to save');
-  const insert = jest.spyOn(mockDb, 'runAsync').mockRejectedValueOnce(new Error('disk full'));
+describe('a save the file does not take', () => {
+  type FailureCase = [failure: string, error: Error, text: string];
+  const failures: FailureCase[] = [
+    ['a full storage', new Error('Error code 13: database or disk is full'), 'Not saved: the storage is full'],
+    ['any other failure', new Error('Error code 10: disk I/O error'), 'Not saved: the record could not be written'],
+  ];
 
-  await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
-  await user.press(screen.getByRole('button', { name: 'SAVE' }));
-  await act(async () => {});
+  it.each(failures)(
+    '%s: SAVE says so, lists what the file holds from a new connection, and the next SAVE saves',
+    async (_failure, error, text) => {
+      const user = await renderConverter([older]);
+      const failed = mockDb;
+      const insert = jest.spyOn(failed, 'prepareAsync').mockRejectedValueOnce(error);
 
-  expect(insert).toHaveBeenCalled();
-  expect(message()).toHaveTextContent('', { exact: true });
-  expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']);
+      await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+      await user.press(screen.getByRole('button', { name: 'SAVE' }));
+
+      await waitFor(() => expect(message()).toHaveTextContent(text));
+      expect(insert).toHaveBeenCalled();
+      await waitFor(() => expect(mockOpen).toHaveBeenCalledTimes(2));
+      expect(failed.isOpen).toBe(false);
+      expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']);
+      expect(rows()).toEqual([{ id: 1, ...older }]);
+
+      await user.press(screen.getByRole('button', { name: 'SAVE' }));
+      await waitFor(() => expect(message()).toHaveTextContent('Result saved successfully'));
+      expect(cardLabels()).toEqual(['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles']);
+      expect(rows()).toHaveLength(2);
+    },
+  );
+
+  it('a failed insert blanks the old message and confirms nothing', async () => {
+    const user = await renderConverter([older]);
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(message()).toHaveTextContent('No result to save');
+    jest.spyOn(mockDb, 'prepareAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+
+    await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+
+    await waitFor(() =>
+      expect(message()).toHaveTextContent('Not saved: the record could not be written', { exact: true }),
+    );
+    expect(screen.queryByText('Result saved successfully')).toBeNull();
+    await waitFor(() => expect(mockOpen).toHaveBeenCalledTimes(2));
+    expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']);
+  });
 });
 
 it('deleting the newest record frees its id for the next save, which shows at rest on top', async () => {
@@ -175,9 +213,9 @@ it('deleting the newest record frees its id for the next save, which shows at re
   });
 });
 
-it('a card left faded by a failed delete comes back with the next load', async () => {
+it('a card faded by a failed delete comes back at rest, read again from a new connection', async () => {
   const user = await renderConverter([older]);
-  jest.spyOn(mockDb, 'runAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+  jest.spyOn(mockDb, 'prepareAsync').mockRejectedValueOnce(new Error('disk I/O error'));
 
   fireGestureHandler<PanGesture>(getByGestureTestId('swipe 5 km 3.11 mi'), [
     { state: State.BEGAN, translationX: 0 },
@@ -186,7 +224,14 @@ it('a card left faded by a failed delete comes back with the next load', async (
     { state: State.END, translationX: -90 },
   ]);
   await waitFor(() => expect(log).toHaveBeenCalledWith('long press', 1));
-  expect(screen.getAllByTestId('record-card')[0]).toHaveAnimatedStyle({ opacity: 0 });
+  await waitFor(() => expect(mockOpen).toHaveBeenCalledTimes(2));
+  await waitFor(() =>
+    expect(screen.getAllByTestId('record-card')[0]).toHaveAnimatedStyle({
+      opacity: 1,
+      transform: [{ translateX: 0 }],
+    }),
+  );
+  expect(rows()).toEqual([{ id: 1, ...older }]);
 
   await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
   await user.press(screen.getByRole('button', { name: 'SAVE' }));

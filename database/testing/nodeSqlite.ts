@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { SQLiteBindParams, SQLiteBindValue, SQLiteRunResult } from 'expo-sqlite';
 
-import type { SQLiteConnection } from '../conversionRecords';
+import type { PreparedWrite, SQLiteConnection } from '../conversionRecords';
 
 type BindArgs = SQLiteBindValue[] | [SQLiteBindParams];
 type NodeValue = string | number | null | Buffer;
@@ -64,9 +64,45 @@ export class NodeSqlite implements SQLiteConnection {
     this.db.exec(source);
   }
 
+  /** As expo-sqlite's: prepare, run, and finalize whatever the run did. */
   async runAsync(source: string, ...params: BindArgs): Promise<SQLiteRunResult> {
-    const { changes, lastInsertRowid } = this.prepare(source).run(...positional(params));
-    return { changes, lastInsertRowId: Number(lastInsertRowid) };
+    const statement = await this.prepareAsync(source);
+    try {
+      return (await statement.executeAsync(...(positional(params) as (string | number)[]))) as SQLiteRunResult;
+    } finally {
+      await statement.finalizeAsync();
+    }
+  }
+
+  /**
+   * A prepared statement as far as the app uses one. As in expo-sqlite, the
+   * finalize of a statement whose run failed fails too, with an error of its own.
+   */
+  async prepareAsync(source: string): Promise<PreparedWrite> {
+    const statement = this.prepare(source);
+    let hasFailed = false;
+    return {
+      executeAsync: async (...params: (string | number)[]): Promise<SQLiteRunResult> => {
+        try {
+          const { changes, lastInsertRowid } = statement.run(...positional(params));
+          return { changes, lastInsertRowId: Number(lastInsertRowid) };
+        } catch (error) {
+          hasFailed = true;
+          throw error;
+        }
+      },
+      finalizeAsync: async () => {
+        if (hasFailed) throw new Error('Error finalizing statement');
+      },
+    };
+  }
+
+  get isOpen(): boolean {
+    return this.db.open;
+  }
+
+  async closeAsync(): Promise<void> {
+    this.close();
   }
 
   async getFirstAsync<T>(source: string, ...params: BindArgs): Promise<T | null> {
