@@ -1,4 +1,9 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { databaseBytes, seedContext, seededRecord } from '../scripts/bench/seed.mjs';
 import { field, openConverter, recordPageErrors, save, timedMessage } from './app';
@@ -263,4 +268,33 @@ test('a database file that is not SQLite leaves the converter working and stays 
   const after = await poolFiles(check);
   const file = (list: PoolFile[]) => list.find((entry) => entry.name === name);
   expect(file(after)).toEqual(file(before));
+});
+
+/** The bytes of an SQLite file made by `script`. */
+function sqliteBytes(script: string): Buffer {
+  const folder = mkdtempSync(join(tmpdir(), 'planted-'));
+  const file = join(folder, 'converter.db');
+  const db = new Database(file);
+  db.exec(script);
+  db.close();
+  const bytes = readFileSync(file);
+  rmSync(folder, { recursive: true, force: true });
+  return bytes;
+}
+
+test('a version-1 file without its table gets the table: SAVE saves and the record is kept', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await seedContext(context, baseURL as string, sqliteBytes('CREATE TABLE notes (text TEXT); PRAGMA user_version = 1;'));
+  const errors = recordPageErrors(page);
+
+  await openConverter(page);
+  await expect(cards(page)).toHaveCount(0);
+  await saveKilometres(page, '5');
+  await expect(cards(page)).toHaveCount(1);
+  await page.reload();
+  expect(await firstCardText(page)).toBe('5 km 3.11 mi');
+  expect(errors).toEqual([]);
 });
