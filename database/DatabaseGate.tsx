@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 
 import { openDatabase } from './openDatabase';
 import { restartForRetry } from './restartForRetry';
+import { setAsideFile } from './setAsideFile';
+import { isUnreadableFile } from './unreadableFile';
 import { DatabaseContext, type DatabaseState, type WriteRecords } from './useDatabase';
 
 export type DatabaseGateProps = { children: ReactNode };
@@ -16,6 +18,7 @@ type GateState =
  * Opens the database and runs the migration before anything inside is drawn.
  * A failure to open draws everything all the same: only the saved
  * conversions are unavailable, and the retry they offer opens the file again.
+ * A file that is not a database can be set aside for a new one instead.
  */
 export function DatabaseGate({ children }: DatabaseGateProps) {
   const [state, setState] = useState<GateState>({ status: 'opening' });
@@ -30,13 +33,16 @@ export function DatabaseGate({ children }: DatabaseGateProps) {
     setState({ status: 'open', db });
   }, []);
 
-  // The first opening, and every retry: a retry that fails may have to start the page again.
+  // The first opening, and every retry: a retry that fails may have to start
+  // the page again. `prepare` runs first, and its failure is the one shown.
   const open = useCallback(
-    (isRetry: boolean) => {
-      return openDatabase().then(showOpen, (error: unknown) => {
-        if (isRetry && restartForRetry(error)) return;
-        setState({ status: 'unavailable', error, isRetrying: false });
-      });
+    (isRetry: boolean, prepare?: () => Promise<void>) => {
+      return (prepare ? prepare() : Promise.resolve())
+        .then(openDatabase)
+        .then(showOpen, (error: unknown) => {
+          if (isRetry && restartForRetry(error)) return;
+          setState({ status: 'unavailable', error, isRetrying: false });
+        });
     },
     [showOpen],
   );
@@ -47,14 +53,19 @@ export function DatabaseGate({ children }: DatabaseGateProps) {
     void open(false);
   }, [open]);
 
-  const onRetry = useCallback(() => {
-    if (isRetrying.current) return;
-    isRetrying.current = true;
-    setState((current) => (current.status === 'unavailable' ? { ...current, isRetrying: true } : current));
-    void open(true).finally(() => {
-      isRetrying.current = false;
-    });
-  }, [open]);
+  const retry = useCallback(
+    (prepare?: () => Promise<void>) => {
+      if (isRetrying.current) return;
+      isRetrying.current = true;
+      setState((current) => (current.status === 'unavailable' ? { ...current, isRetrying: true } : current));
+      void open(true, prepare).finally(() => {
+        isRetrying.current = false;
+      });
+    },
+    [open],
+  );
+  const onRetry = useCallback(() => retry(), [retry]);
+  const onSetAside = useCallback((newName: string) => retry(() => setAsideFile(newName)), [retry]);
 
   // The new connection reads the list back from the file: the panel loads
   // again whenever the connection changes.
@@ -99,6 +110,8 @@ export function DatabaseGate({ children }: DatabaseGateProps) {
 
   if (state.status === 'opening') return null;
   const value: DatabaseState =
-    state.status === 'open' ? { ...state, write } : { ...state, onRetry };
+    state.status === 'open'
+      ? { ...state, write }
+      : { ...state, onRetry, onSetAside: isUnreadableFile(state.error) ? onSetAside : null };
   return <DatabaseContext value={value}>{children}</DatabaseContext>;
 }

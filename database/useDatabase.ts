@@ -15,7 +15,17 @@ export type WriteRecords = <T>(work: (db: SQLiteDatabase) => Promise<T>) => Prom
  */
 export type DatabaseState =
   | { status: 'open'; db: SQLiteDatabase; write: WriteRecords }
-  | { status: 'unavailable'; error: unknown; isRetrying: boolean; onRetry: () => void };
+  | {
+      status: 'unavailable';
+      error: unknown;
+      isRetrying: boolean;
+      onRetry: () => void;
+      /**
+       * Offered for a file that is not a database: keeps it under `newName`
+       * beside a new, empty one, which is then opened in its place.
+       */
+      onSetAside: ((newName: string) => void) | null;
+    };
 
 export const DatabaseContext = createContext<DatabaseState | null>(null);
 

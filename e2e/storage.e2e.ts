@@ -26,6 +26,7 @@ test('with the storage full, SAVE says so and lists only what the file holds; wi
     await expect(timedMessage(page)).toHaveText('Not saved: the storage is full');
     await expectCards(page, ['5 km 3.11 mi']);
   }
+  await page.screenshot({ path: test.info().outputPath('storage-full.png') });
 
   await page.reload();
   await expectCards(page, ['5 km 3.11 mi']);

@@ -65,7 +65,12 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
 
   if (saved.status !== 'open') {
     return (
-      <DatabaseErrorPanel error={saved.error} isRetrying={saved.isRetrying} onRetry={saved.onRetry} />
+      <DatabaseErrorPanel
+        error={saved.error}
+        isRetrying={saved.isRetrying}
+        onRetry={saved.onRetry}
+        onSetAside={saved.onSetAside}
+      />
     );
   }
 

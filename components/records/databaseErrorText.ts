@@ -1,4 +1,5 @@
 import { StorageMissingError, type MissingStorage } from '../../database/storageMissing';
+import { isUnreadableFile } from '../../database/unreadableFile';
 import type { SaveOutcome } from './useSavedRecords';
 
 export type DatabaseErrorText = { title: string; message: string };
@@ -20,6 +21,13 @@ export function databaseErrorText(error: unknown): DatabaseErrorText {
       title: 'Open in another tab',
       message:
         'The app is open in another tab. Close the other tab, then try again here.',
+    };
+  }
+  if (isUnreadableFile(error)) {
+    return {
+      title: 'Saved conversions unavailable',
+      message:
+        'The file of saved conversions is not one this app can read. Nothing has been deleted. Try again, or set the file aside and start a new list.',
     };
   }
   if (error instanceof StorageMissingError) {

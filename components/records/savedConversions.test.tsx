@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -32,10 +32,36 @@ const mockOpen = jest.fn<Promise<NodeSqlite>, []>();
 // animation ends at once; the card's swipe and fade need the real one.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 
-jest.mock('expo-sqlite', () => ({
-  ...jest.requireActual('expo-sqlite'),
-  openDatabaseAsync: () => mockOpen(),
-}));
+jest.mock('expo-sqlite', () =>
+  // SQLite's folder on the phone is the test's folder (a getter, which a spread would read at once).
+  Object.defineProperty(
+    { ...jest.requireActual('expo-sqlite'), openDatabaseAsync: () => mockOpen() },
+    'defaultDatabaseDirectory',
+    { get: () => mockFolder },
+  ),
+);
+
+// The phone's files, on Node's file system.
+jest.mock('expo-file-system', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  class File {
+    path: string;
+    constructor(...parts: string[]) {
+      this.path = path.join(...parts.map((part) => part.replace(/^file:\/\//, '')));
+    }
+    get exists() {
+      return fs.existsSync(this.path);
+    }
+    rename(newName: string) {
+      const to = path.join(path.dirname(this.path), newName);
+      if (fs.existsSync(to)) throw new Error(`${to} exists`);
+      fs.renameSync(this.path, to);
+      this.path = to;
+    }
+  }
+  return { File };
+});
 
 const older: NewConversionRecord = {
   firstNumber: '5',
@@ -50,12 +76,12 @@ const newer: NewConversionRecord = {
   secondIdentifier: 'foot',
 };
 
-let folder: string;
+let mockFolder: string;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'records-'));
-  mockDb = new NodeSqlite(join(folder, DB_NAME));
+  mockFolder = mkdtempSync(join(tmpdir(), 'records-'));
+  mockDb = new NodeSqlite(join(mockFolder, DB_NAME));
   await migrateDbIfNeeded(mockDb);
   // A connection closed after a failed write is opened again on the same file.
   mockOpen.mockReset().mockImplementation(async () => {
@@ -68,7 +94,7 @@ beforeEach(async () => {
 afterEach(() => {
   log.mockRestore();
   mockDb.close();
-  rmSync(folder, { recursive: true, force: true });
+  rmSync(mockFolder, { recursive: true, force: true });
 });
 
 async function renderConverter(saved: NewConversionRecord[] = []) {
@@ -378,11 +404,15 @@ describe('a swipe stays with the card it started on, whatever a load does to the
   });
 });
 
+const noise = Buffer.from(Array.from({ length: 8192 }, (_, i) => (i * 73 + 41) % 256));
+
 describe('a database that cannot be opened', () => {
-  const notADatabase = (): NodeSqlite => {
-    const file = new NodeSqlite(mockDb.file);
-    jest.spyOn(file, 'getFirstAsync').mockRejectedValue(new Error('file is not a database'));
-    return Object.assign(file, { closeAsync: jest.fn(async () => file.close()) });
+  // The file of saved conversions overwritten with noise.
+  const notADatabase = async (): Promise<NodeSqlite> => {
+    mockDb.close();
+    writeFileSync(mockDb.file, noise);
+    mockDb = new NodeSqlite(mockDb.file);
+    return mockDb;
   };
   type FailureCase = [failure: string, open: () => Promise<NodeSqlite>, title: string, text: RegExp];
   const failures: FailureCase[] = [
@@ -394,7 +424,7 @@ describe('a database that cannot be opened', () => {
     ],
     [
       'a file that is not SQLite',
-      async () => notADatabase(),
+      notADatabase,
       'Saved conversions unavailable',
       /Nothing has been deleted/,
     ],
@@ -422,15 +452,46 @@ describe('a database that cannot be opened', () => {
       expect(await screen.findByRole('heading', { name: title })).toBeVisible();
       expect(screen.getByText(text)).toBeVisible();
       expect(screen.queryByTestId('saved-records')).toBeNull();
+      // The file as it was before SAVE: the older record, or the noise.
+      const before = readFileSync(mockDb.file);
 
       await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
       expect(screen.getByLabelText('Number in Miles')).toHaveDisplayValue('932.06');
       await user.press(screen.getByRole('button', { name: 'SAVE' }));
 
       expect(message()).toHaveTextContent('Saved conversions unavailable');
-      expect(rows()).toEqual([{ id: 1, ...older }]);
+      expect(readFileSync(mockDb.file)).toEqual(before);
     },
   );
+
+  it('a file that is not SQLite is set aside after a confirmation, and a new list opens in its place', async () => {
+    mockOpen.mockImplementation(async () => (mockDb.isOpen ? mockDb : (mockDb = new NodeSqlite(mockDb.file))));
+    await notADatabase();
+    await renderApp([]);
+    const user = userEvent.setup();
+
+    const asking = () =>
+      screen.getByText(
+        /^Set this file aside and start a new, empty list\? It is kept as "converter-unreadable-\d{8}-\d{6}\.db"; nothing is deleted\.$/,
+      );
+    await user.press(await screen.findByRole('button', { name: 'Start a new list' }));
+    expect(asking()).toBeVisible();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(readdirSync(mockFolder)).toEqual([DB_NAME]);
+
+    await user.press(screen.getByRole('button', { name: 'Start a new list' }));
+    const asideName = String(asking().props.children).match(/"(.+)"/)?.[1];
+    await user.press(screen.getByRole('button', { name: 'Set aside' }));
+
+    await waitFor(() => expect(screen.getByTestId('saved-records')).toBeOnTheScreen());
+    // The new file's own WAL files beside it aside.
+    expect(readdirSync(mockFolder).filter((name) => name.endsWith('.db')).sort()).toEqual([asideName, DB_NAME].sort());
+    expect(readFileSync(join(mockFolder, asideName as string))).toEqual(noise);
+    await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(message()).toHaveTextContent('Result saved successfully'));
+    expect(rows()).toEqual([{ id: 1, ...older, firstNumber: '1,500', secondNumber: '932.06' }]);
+  });
 
   it('Try again brings the list back in place, with the typed numbers kept, and SAVE saves', async () => {
     mockOpen.mockRejectedValueOnce(new Error('Error code 14: unable to open database file'));

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { SQLiteBindParams, SQLiteBindValue, SQLiteRunResult } from 'expo-sqlite';
 
-import type { PreparedWrite, SQLiteConnection } from '../conversionRecords';
+import type { PreparedStatement, SQLiteConnection } from '../conversionRecords';
 
 type BindArgs = SQLiteBindValue[] | [SQLiteBindParams];
 type NodeValue = string | number | null | Buffer;
@@ -66,11 +66,12 @@ export class NodeSqlite implements SQLiteConnection {
 
   /** As expo-sqlite's: prepare, run, and finalize whatever the run did. */
   async runAsync(source: string, ...params: BindArgs): Promise<SQLiteRunResult> {
-    const statement = await this.prepareAsync(source);
+    const statement = this.prepare(source);
     try {
-      return (await statement.executeAsync(...(positional(params) as (string | number)[]))) as SQLiteRunResult;
-    } finally {
-      await statement.finalizeAsync();
+      const { changes, lastInsertRowid } = statement.run(...positional(params));
+      return { changes, lastInsertRowId: Number(lastInsertRowid) };
+    } catch {
+      throw new Error('Error finalizing statement');
     }
   }
 
@@ -78,14 +79,24 @@ export class NodeSqlite implements SQLiteConnection {
    * A prepared statement as far as the app uses one. As in expo-sqlite, the
    * finalize of a statement whose run failed fails too, with an error of its own.
    */
-  async prepareAsync(source: string): Promise<PreparedWrite> {
+  async prepareAsync(source: string): Promise<PreparedStatement> {
     const statement = this.prepare(source);
     let hasFailed = false;
     return {
-      executeAsync: async (...params: (string | number)[]): Promise<SQLiteRunResult> => {
+      executeAsync: async <T,>(...params: (string | number)[]) => {
         try {
-          const { changes, lastInsertRowid } = statement.run(...positional(params));
-          return { changes, lastInsertRowId: Number(lastInsertRowid) };
+          if (statement.reader) {
+            const rows = statement.all(...params) as T[];
+            return { getFirstAsync: async () => rows[0] ?? null };
+          }
+          statement.run(...params);
+          // Stepping a finished write starts it again, in SQLite as in expo-sqlite.
+          return {
+            getFirstAsync: async () => {
+              statement.run(...params);
+              return null;
+            },
+          };
         } catch (error) {
           hasFailed = true;
           throw error;
