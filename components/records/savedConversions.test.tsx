@@ -194,6 +194,30 @@ describe('a save the file does not take', () => {
     },
   );
 
+  it('a SAVE pressed while the file is being opened again waits for the new connection', async () => {
+    const user = await renderConverter([older]);
+    const failed = mockDb;
+    jest.spyOn(failed, 'prepareAsync').mockRejectedValueOnce(new Error('Error code 10: disk I/O error'));
+    let reopen = () => undefined as void;
+    mockOpen.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          reopen = () => resolve((mockDb = new NodeSqlite(failed.file)));
+        }),
+    );
+
+    await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(message()).toHaveTextContent('Not saved: the record could not be written'));
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(message()).toHaveTextContent('', { exact: true });
+
+    act(() => reopen());
+    await waitFor(() => expect(message()).toHaveTextContent('Result saved successfully'));
+    expect(rows()).toHaveLength(2);
+    expect(cardLabels()).toEqual(['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles']);
+  });
+
   it('a failed insert blanks the old message and confirms nothing', async () => {
     const user = await renderConverter([older]);
     await user.press(screen.getByRole('button', { name: 'SAVE' }));
