@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 
 import { openDatabase } from './openDatabase';
 import { restartForRetry } from './restartForRetry';
-import { DatabaseContext, type DatabaseState } from './useDatabase';
+import { setAsideFile } from './setAsideFile';
+import { isUnreadableFile } from './unreadableFile';
+import { DatabaseContext, type DatabaseState, type WriteRecords } from './useDatabase';
 
 export type DatabaseGateProps = { children: ReactNode };
 
@@ -16,22 +18,34 @@ type GateState =
  * Opens the database and runs the migration before anything inside is drawn.
  * A failure to open draws everything all the same: only the saved
  * conversions are unavailable, and the retry they offer opens the file again.
+ * A file that is not a database can be set aside for a new one instead.
  */
 export function DatabaseGate({ children }: DatabaseGateProps) {
   const [state, setState] = useState<GateState>({ status: 'opening' });
   const hasStarted = useRef(false);
   const isRetrying = useRef(false);
+  // The connection writes go to, and the reopening that replaces it after a failed write.
+  const current = useRef<SQLiteDatabase | null>(null);
+  const reopening = useRef<Promise<SQLiteDatabase | null> | null>(null);
 
-  // The first opening, and every retry: a retry that fails may have to start the page again.
-  const open = useCallback((isRetry: boolean) => {
-    return openDatabase().then(
-      (db) => setState({ status: 'open', db }),
-      (error: unknown) => {
-        if (isRetry && restartForRetry(error)) return;
-        setState({ status: 'unavailable', error, isRetrying: false });
-      },
-    );
+  const showOpen = useCallback((db: SQLiteDatabase) => {
+    current.current = db;
+    setState({ status: 'open', db });
   }, []);
+
+  // The first opening, and every retry: a retry that fails may have to start
+  // the page again. `prepare` runs first, and its failure is the one shown.
+  const open = useCallback(
+    (isRetry: boolean, prepare?: () => Promise<void>) => {
+      return (prepare ? prepare() : Promise.resolve())
+        .then(openDatabase)
+        .then(showOpen, (error: unknown) => {
+          if (isRetry && restartForRetry(error)) return;
+          setState({ status: 'unavailable', error, isRetrying: false });
+        });
+    },
+    [showOpen],
+  );
 
   useEffect(() => {
     if (hasStarted.current) return;
@@ -39,16 +53,65 @@ export function DatabaseGate({ children }: DatabaseGateProps) {
     void open(false);
   }, [open]);
 
-  const onRetry = useCallback(() => {
-    if (isRetrying.current) return;
-    isRetrying.current = true;
-    setState((current) => (current.status === 'unavailable' ? { ...current, isRetrying: true } : current));
-    void open(true).finally(() => {
-      isRetrying.current = false;
-    });
-  }, [open]);
+  const retry = useCallback(
+    (prepare?: () => Promise<void>) => {
+      if (isRetrying.current) return;
+      isRetrying.current = true;
+      setState((current) => (current.status === 'unavailable' ? { ...current, isRetrying: true } : current));
+      void open(true, prepare).finally(() => {
+        isRetrying.current = false;
+      });
+    },
+    [open],
+  );
+  const onRetry = useCallback(() => retry(), [retry]);
+  const onSetAside = useCallback((newName: string) => retry(() => setAsideFile(newName)), [retry]);
+
+  // The new connection reads the list back from the file: the panel loads
+  // again whenever the connection changes.
+  const reopenAfter = useCallback(
+    (failed: SQLiteDatabase) => {
+      if (current.current !== failed) return;
+      current.current = null;
+      reopening.current = failed
+        .closeAsync()
+        .catch(() => undefined)
+        .then(openDatabase)
+        .then(
+          (db) => {
+            showOpen(db);
+            return db;
+          },
+          (error: unknown) => {
+            setState({ status: 'unavailable', error, isRetrying: false });
+            return null;
+          },
+        )
+        .finally(() => {
+          reopening.current = null;
+        });
+    },
+    [showOpen],
+  );
+
+  const write = useCallback<WriteRecords>(
+    async (work) => {
+      const db = reopening.current ? await reopening.current : current.current;
+      if (!db) throw new Error('The saved conversions are unavailable');
+      try {
+        return await work(db);
+      } catch (error) {
+        reopenAfter(db);
+        throw error;
+      }
+    },
+    [reopenAfter],
+  );
 
   if (state.status === 'opening') return null;
-  const value: DatabaseState = state.status === 'open' ? state : { ...state, onRetry };
+  const value: DatabaseState =
+    state.status === 'open'
+      ? { ...state, write }
+      : { ...state, onRetry, onSetAside: isUnreadableFile(state.error) ? onSetAside : null };
   return <DatabaseContext value={value}>{children}</DatabaseContext>;
 }

@@ -13,6 +13,7 @@ import {
   type ConversionRecord,
   type NewConversionRecord,
 } from './conversionRecords';
+import { isStorageFull } from './storageFull';
 import { NodeSqlite } from './testing/nodeSqlite';
 
 let folder: string;
@@ -85,7 +86,7 @@ describe('migrateDbIfNeeded', () => {
     expect(describeFile(db)).toEqual({ version: 1, journalMode: 'delete', schema: LISTS_ONLY });
   });
 
-  it('runs only the version query on a later start and keeps the records', async () => {
+  it('only reads on a later start, the version and whether the table is there, and keeps the records', async () => {
     const first = await start();
     await addResult(first, record('1,500', '0.93'));
     await addResult(first, record('2'));
@@ -94,7 +95,10 @@ describe('migrateDbIfNeeded', () => {
 
     const second = await start();
 
-    expect(second.statements).toEqual(['PRAGMA user_version']);
+    expect(second.statements).toEqual([
+      'PRAGMA user_version',
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'lists'",
+    ]);
     expect(describeFile(second).journalMode).toBe('wal');
     expect(await getResults(second)).toEqual(saved);
   });
@@ -117,6 +121,16 @@ describe('migrateDbIfNeeded', () => {
       'PRAGMA user_version = -1;',
       { version: 1, journalMode: 'delete', schema: [] },
       'no table',
+    ],
+    [
+      'makes the missing table of a version-1 file and touches nothing else in it',
+      `CREATE TABLE notes (text TEXT); INSERT INTO notes VALUES ('kept'); PRAGMA user_version = 1;`,
+      {
+        version: 1,
+        journalMode: 'delete',
+        schema: [{ type: 'table', name: 'notes' }, ...LISTS_ONLY],
+      },
+      [],
     ],
     [
       'brings a file whose creation stopped before the version write to version 1',
@@ -205,6 +219,40 @@ describe('addResult and getResults', () => {
       expect(db.statements.filter((statement) => statement.includes(text))).toEqual([]);
     },
   );
+});
+
+describe('a write the storage refuses', () => {
+  // SQLite's page limit stands in for a full disk: the insert fails with SQLITE_FULL.
+  async function fullDatabase() {
+    const db = await start();
+    await addResult(db, record('5'));
+    const [{ page_count: pages }] = db.read<{ page_count: number }>('PRAGMA page_count');
+    db.read(`PRAGMA max_page_count = ${pages}`);
+    return db;
+  }
+  const bigRecord = record('9'.repeat(100_000));
+
+  it("fails with SQLite's own error, which names the full storage, and stores nothing", async () => {
+    const db = await fullDatabase();
+
+    const failure = await addResult(db, bigRecord).then(() => null, (error: unknown) => error);
+
+    expect(String(failure)).toMatch(/database or disk is full/);
+    expect(isStorageFull(failure)).toBe(true);
+    expect(await getResults(db)).toEqual([{ id: 1, ...record('5') }]);
+  });
+
+  type FailureCase = [failure: unknown, isFull: boolean];
+  const failures: FailureCase[] = [
+    [new Error('Error code 13: database or disk is full'), true],
+    [new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+    [new Error('Error code 10: disk I/O error'), false],
+    [new Error('no such table: lists'), false],
+    ['Error finalizing statement', false],
+  ];
+  it.each(failures)('%s counts as full storage: %s', (failure, isFull) => {
+    expect(isStorageFull(failure)).toBe(isFull);
+  });
 });
 
 describe('deleteResult', () => {

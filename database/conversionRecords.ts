@@ -16,10 +16,15 @@ export type ConversionRecord = {
 export type NewConversionRecord = Omit<ConversionRecord, 'id'>;
 
 /** The part of an expo-sqlite connection used here; SQLiteProvider's database fits it. */
-export type SQLiteConnection = Pick<
-  SQLiteDatabase,
-  'execAsync' | 'runAsync' | 'getFirstAsync' | 'getAllAsync'
->;
+export type SQLiteConnection = Pick<SQLiteDatabase, 'execAsync' | 'getFirstAsync' | 'getAllAsync'> & {
+  prepareAsync: (source: string) => Promise<PreparedStatement>;
+};
+
+/** The part of a prepared statement used here. */
+export type PreparedStatement = {
+  executeAsync: <T>(...params: (string | number)[]) => Promise<{ getFirstAsync: () => Promise<T | null> }>;
+  finalizeAsync: () => Promise<void>;
+};
 
 // The guard lets a file whose first creation stopped before the version was written
 // (table present, version 0) reach version 1 with its records.
@@ -27,9 +32,22 @@ const CREATE_LISTS =
   'CREATE TABLE IF NOT EXISTS lists (id INTEGER PRIMARY KEY NOT NULL, firstNumber TEXT NOT NULL,firstIdentifier TEXT NOT NULL, secondNumber TEXT NOT NULL, secondIdentifier TEXT NOT NULL);';
 
 export async function migrateDbIfNeeded(db: SQLiteConnection): Promise<void> {
-  const row = await db.getFirstAsync<{ user_version: number | null }>('PRAGMA user_version');
+  // The first read of the file: its error tells a file that is not a database.
+  const row = await withStatement(db, 'PRAGMA user_version', async (statement) =>
+    (await statement.executeAsync<{ user_version: number | null }>()).getFirstAsync(),
+  );
   const version = row?.user_version ?? 0;
-  if (version >= SCHEMA_VERSION) {
+  if (version === SCHEMA_VERSION) {
+    // A file marked version 1 without its table (made by another tool, or cut
+    // short by one) would turn every SAVE into a failure: the table is made
+    // again, empty, and nothing else in the file is touched.
+    const table = await db.getFirstAsync<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'lists'",
+    );
+    if (!table) await db.execAsync(CREATE_LISTS);
+    return;
+  }
+  if (version > SCHEMA_VERSION) {
     return;
   }
   if (version < 0) {
@@ -57,8 +75,39 @@ export async function migrateDbIfNeeded(db: SQLiteConnection): Promise<void> {
   }
 }
 
+/**
+ * Prepares one statement, hands it to `work` and finalizes it. expo-sqlite's
+ * runAsync and getFirstAsync finalize a statement after a failed step and
+ * then throw the finalize's own "Error finalizing statement" in place of
+ * SQLite's error, which says what went wrong (a full disk, a file that is
+ * not a database): that error is the one passed on here.
+ */
+async function withStatement<R>(
+  db: SQLiteConnection,
+  source: string,
+  work: (statement: PreparedStatement) => Promise<R>,
+): Promise<R> {
+  const statement = await db.prepareAsync(source);
+  let result: R;
+  try {
+    result = await work(statement);
+  } catch (error) {
+    await statement.finalizeAsync().catch(() => undefined);
+    throw error;
+  }
+  await statement.finalizeAsync();
+  return result;
+}
+
+// Only the run: asking a write's result for a row would step the finished
+// statement again, and SQLite would run the write a second time.
+async function write(db: SQLiteConnection, source: string, ...params: (string | number)[]) {
+  await withStatement(db, source, (statement) => statement.executeAsync(...params));
+}
+
 export async function addResult(db: SQLiteConnection, record: NewConversionRecord): Promise<void> {
-  await db.runAsync(
+  await write(
+    db,
     'INSERT INTO lists (firstNumber,firstIdentifier,secondNumber,secondIdentifier) VALUES (?,?,?,?)',
     record.firstNumber,
     record.firstIdentifier,
@@ -72,5 +121,5 @@ export function getResults(db: SQLiteConnection): Promise<ConversionRecord[]> {
 }
 
 export async function deleteResult(db: SQLiteConnection, id: number): Promise<void> {
-  await db.runAsync('DELETE FROM lists WHERE id = ?', id);
+  await write(db, 'DELETE FROM lists WHERE id = ?', id);
 }

@@ -1,4 +1,9 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { databaseBytes, seedContext, seededRecord } from '../scripts/bench/seed.mjs';
 import { field, openConverter, recordPageErrors, save, timedMessage } from './app';
@@ -220,17 +225,18 @@ test('a page whose database worker met the held file starts again on Try again, 
   expect(errors).toEqual([]);
 });
 
-test('a database file that is not SQLite leaves the converter working and stays byte for byte', async ({
-  page,
-  context,
-}) => {
-  // The first start makes the file; it is then overwritten with noise past its header.
+const noise = Array.from({ length: 8192 }, (_, i) => (i * 73 + 41) % 256);
+
+/**
+ * Starts the app once, which makes the file, then overwrites the file with
+ * noise past its header; returns the pool file's name and the pool as it then is.
+ */
+async function plantNoise(page: Page, context: BrowserContext) {
   await openConverter(page);
   await page.close();
   const files = await originPage(context);
   const name = (await poolFiles(files)).find((file) => file.path === '/converter.db')?.name;
   expect(name).toBeDefined();
-  const noise = Array.from({ length: 8192 }, (_, i) => (i * 73 + 41) % 256);
   await untilFree(() =>
     files.evaluate(
       async ([fileName, bytes]) => {
@@ -248,6 +254,14 @@ test('a database file that is not SQLite leaves the converter working and stays 
   );
   const before = await poolFiles(files);
   await files.close();
+  return { name: name as string, before };
+}
+
+test('a database file that is not SQLite leaves the converter working and stays byte for byte', async ({
+  page,
+  context,
+}) => {
+  const { name, before } = await plantNoise(page, context);
 
   const app = await context.newPage();
   const errors = recordPageErrors(app);
@@ -263,4 +277,71 @@ test('a database file that is not SQLite leaves the converter working and stays 
   const after = await poolFiles(check);
   const file = (list: PoolFile[]) => list.find((entry) => entry.name === name);
   expect(file(after)).toEqual(file(before));
+});
+
+/** The bytes of an SQLite file made by `script`. */
+function sqliteBytes(script: string): Buffer {
+  const folder = mkdtempSync(join(tmpdir(), 'planted-'));
+  const file = join(folder, 'converter.db');
+  const db = new Database(file);
+  db.exec(script);
+  db.close();
+  const bytes = readFileSync(file);
+  rmSync(folder, { recursive: true, force: true });
+  return bytes;
+}
+
+test('a version-1 file without its table gets the table: SAVE saves and the record is kept', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await seedContext(context, baseURL as string, sqliteBytes('CREATE TABLE notes (text TEXT); PRAGMA user_version = 1;'));
+  const errors = recordPageErrors(page);
+
+  await openConverter(page);
+  await expect(cards(page)).toHaveCount(0);
+  await saveKilometres(page, '5');
+  await expect(cards(page)).toHaveCount(1);
+  await page.reload();
+  expect(await firstCardText(page)).toBe('5 km 3.11 mi');
+  expect(errors).toEqual([]);
+});
+
+test('a file that is not SQLite can be set aside after a confirmation: a new list saves, and the file is kept under its new name', async ({
+  page,
+  context,
+}) => {
+  const { name } = await plantNoise(page, context);
+
+  const app = await context.newPage();
+  const errors = recordPageErrors(app);
+  await openConverter(app);
+  await app.getByRole('button', { name: 'Start a new list' }).click();
+  const asking = app.getByText(/^Set this file aside and start a new, empty list\? It is kept as "converter-unreadable-\d{8}-\d{6}\.db"; nothing is deleted\.$/);
+  await expect(asking).toBeVisible();
+  await app.screenshot({ path: test.info().outputPath('set-aside-prompt.png') });
+
+  // Cancel asks nothing more and keeps the file where it was.
+  await app.getByRole('button', { name: 'Cancel' }).click();
+  await expect(asking).toHaveCount(0);
+  await app.getByRole('button', { name: 'Start a new list' }).click();
+  const asideName = (await asking.innerText()).match(/"(.+)"/)?.[1];
+  await app.getByRole('button', { name: 'Set aside' }).click();
+
+  await expect(app.getByRole('heading', { name: 'Saved conversions unavailable' })).toHaveCount(0);
+  await saveKilometres(app, '5');
+  await expect(cards(app)).toHaveCount(1);
+  await app.reload();
+  expect(await firstCardText(app)).toBe('5 km 3.11 mi');
+  expect(errors).toEqual([]);
+  await app.close();
+
+  // The noise is still there, whole, in the same pool file, under the new name.
+  const check = await originPage(context);
+  const after = await poolFiles(check);
+  const kept = after.find((file) => file.name === name);
+  expect(kept?.path).toBe(`/${asideName}`);
+  expect(kept?.bytes.slice(4096)).toEqual(noise);
+  expect(after.filter((file) => file.path === '/converter.db')).toHaveLength(1);
 });

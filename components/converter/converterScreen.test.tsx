@@ -15,7 +15,11 @@ import { saveUnitIndexes } from '../../state/unitsSlice';
 
 let mockDb: NodeSqlite;
 jest.mock('../../database/useDatabase', () => ({
-  useDatabase: () => ({ status: 'open', db: mockDb }),
+  useDatabase: () => ({
+    status: 'open',
+    db: mockDb,
+    write: (work: (db: NodeSqlite) => Promise<unknown>) => work(mockDb),
+  }),
 }));
 
 const defaultUnits: RootState['units'] = {

@@ -22,6 +22,7 @@ import {
   swapUnits,
 } from '../../state/unitsSlice';
 import { useTimedMessage } from '../message/useTimedMessage';
+import { SAVE_FAILURE_TEXT } from '../records/databaseErrorText';
 import { useSavedRecords } from '../records/useSavedRecords';
 
 /** The favourite units in catalogue order, whatever order the favourites were saved in. */
@@ -143,9 +144,7 @@ export function useConverter() {
       secondNumber: formatNumberString(now.secondText),
       secondIdentifier: now.secondIdentifier,
     });
-    // A failed insert ends the save quietly: no reload, no success message.
-    if (outcome === 'unavailable') showTimedMessage('Saved conversions unavailable');
-    if (outcome === 'saved') showTimedMessage('Result saved successfully');
+    showTimedMessage(outcome === 'saved' ? 'Result saved successfully' : SAVE_FAILURE_TEXT[outcome]);
   }, [clearMessage, saveRecord, showTimedMessage]);
 
   // A new unit on either side converts the upper text again into the new

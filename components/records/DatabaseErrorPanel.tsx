@@ -1,37 +1,71 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../theme';
+import { unreadableName } from '../../database/unreadableFile';
+import { useTheme, type ThemePalette } from '../../theme';
 import { databaseErrorText } from './databaseErrorText';
 
 export type DatabaseErrorPanelProps = {
   error: unknown;
   isRetrying: boolean;
   onRetry: () => void;
+  /** Given for a file that is not a database: sets it aside under the name and starts a new list. */
+  onSetAside?: ((newName: string) => void) | null;
 };
 
-/** Stands in for the saved list when the database could not be opened; the converter above goes on. */
-export function DatabaseErrorPanel({ error, isRetrying, onRetry }: DatabaseErrorPanelProps) {
+function panelButton(palette: ThemePalette, label: string, isBusy: boolean, onPress: () => void) {
+  return (
+    <Pressable
+      role="button"
+      aria-busy={isBusy}
+      disabled={isBusy}
+      style={[styles.button, { backgroundColor: palette.primaryBgColor }, isBusy && styles.busy]}
+      onPress={onPress}
+    >
+      <Text style={[styles.buttonText, { color: palette.iconColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Stands in for the saved list when the database could not be opened; the
+ * converter above goes on. A file that is not a database can be set aside,
+ * after a confirmation that names what it will be called.
+ */
+export function DatabaseErrorPanel({ error, isRetrying, onRetry, onSetAside }: DatabaseErrorPanelProps) {
   const palette = useTheme();
   const { title, message } = databaseErrorText(error);
+  // The name the file would be kept under, while the user is asked.
+  const [asideName, setAsideName] = useState<string | null>(null);
+  const textStyle = [styles.message, { color: palette.settingItemTextColor }];
   return (
     <View style={styles.body} role="alert">
       <Text role="heading" style={[styles.title, { color: palette.settingItemHeaderColor }]}>
         {title}
       </Text>
-      <Text style={[styles.message, { color: palette.settingItemTextColor }]}>{message}</Text>
-      <Pressable
-        role="button"
-        aria-busy={isRetrying}
-        disabled={isRetrying}
-        style={[
-          styles.button,
-          { backgroundColor: palette.primaryBgColor },
-          isRetrying && styles.busy,
-        ]}
-        onPress={onRetry}
-      >
-        <Text style={[styles.buttonText, { color: palette.iconColor }]}>Try again</Text>
-      </Pressable>
+      <Text style={textStyle}>{message}</Text>
+      {onSetAside && asideName !== null ? (
+        <>
+          <Text style={textStyle}>
+            {`Set this file aside and start a new, empty list? It is kept as "${asideName}"; nothing is deleted.`}
+          </Text>
+          <View style={styles.buttons}>
+            {panelButton(palette, 'Set aside', isRetrying, () => {
+              setAsideName(null);
+              onSetAside(asideName);
+            })}
+            {panelButton(palette, 'Cancel', isRetrying, () => setAsideName(null))}
+          </View>
+        </>
+      ) : (
+        <View style={styles.buttons}>
+          {panelButton(palette, 'Try again', isRetrying, onRetry)}
+          {onSetAside &&
+            panelButton(palette, 'Start a new list', isRetrying, () =>
+              setAsideName(unreadableName(new Date())),
+            )}
+        </View>
+      )}
     </View>
   );
 }
@@ -40,6 +74,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', padding: 24, gap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   message: { fontSize: 16, textAlign: 'center', lineHeight: 22 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
   button: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 24 },
   busy: { opacity: 0.6 },
   buttonText: { fontSize: 16, fontWeight: '600' },

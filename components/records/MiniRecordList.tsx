@@ -67,7 +67,12 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
 
   if (saved.status !== 'open') {
     return (
-      <DatabaseErrorPanel error={saved.error} isRetrying={saved.isRetrying} onRetry={saved.onRetry} />
+      <DatabaseErrorPanel
+        error={saved.error}
+        isRetrying={saved.isRetrying}
+        onRetry={saved.onRetry}
+        onSetAside={saved.onSetAside}
+      />
     );
   }
 
@@ -97,8 +102,9 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
           onCard={(card) => onCard(item.id, card)}
           onDelete={async () => {
             moveFocusFrom(item.id);
-            await saved.deleteRecord(item.id);
-            // A swipe or the Delete key shows no message; a screen reader is told.
+            // A swipe or the Delete key shows no message; a screen reader is told,
+            // unless the record is still there and its card comes back.
+            if (!(await saved.deleteRecord(item.id))) return;
             announce(
               `Deleted ${recordLabel(item.firstNumber, toUnitId(item.firstIdentifier), item.secondNumber, toUnitId(item.secondIdentifier))}`,
             );

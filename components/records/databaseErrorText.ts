@@ -1,4 +1,6 @@
 import { StorageMissingError, type MissingStorage } from '../../database/storageMissing';
+import { isUnreadableFile } from '../../database/unreadableFile';
+import type { SaveOutcome } from './useSavedRecords';
 
 export type DatabaseErrorText = { title: string; message: string };
 
@@ -21,6 +23,13 @@ export function databaseErrorText(error: unknown): DatabaseErrorText {
         'The app is open in another tab. Close the other tab, then try again here.',
     };
   }
+  if (isUnreadableFile(error)) {
+    return {
+      title: 'Saved conversions unavailable',
+      message:
+        'The file of saved conversions is not one this app can read. Nothing has been deleted. Try again, or set the file aside and start a new list.',
+    };
+  }
   if (error instanceof StorageMissingError) {
     return { title: 'Saved conversions unavailable', message: MISSING_STORAGE_TEXT[error.missing] };
   }
@@ -30,3 +39,10 @@ export function databaseErrorText(error: unknown): DatabaseErrorText {
       'The file of saved conversions could not be opened. Nothing has been deleted. Try again, or restart the app.',
   };
 }
+
+/** The timed message of a SAVE whose record did not reach the file. */
+export const SAVE_FAILURE_TEXT: Readonly<Record<Exclude<SaveOutcome, 'saved'>, string>> = {
+  unavailable: 'Saved conversions unavailable',
+  'storage-full': 'Not saved: the storage is full',
+  failed: 'Not saved: the record could not be written',
+};

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -32,10 +32,36 @@ const mockOpen = jest.fn<Promise<NodeSqlite>, []>();
 // animation ends at once; the card's swipe and fade need the real one.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 
-jest.mock('expo-sqlite', () => ({
-  ...jest.requireActual('expo-sqlite'),
-  openDatabaseAsync: () => mockOpen(),
-}));
+jest.mock('expo-sqlite', () =>
+  // SQLite's folder on the phone is the test's folder (a getter, which a spread would read at once).
+  Object.defineProperty(
+    { ...jest.requireActual('expo-sqlite'), openDatabaseAsync: () => mockOpen() },
+    'defaultDatabaseDirectory',
+    { get: () => mockFolder },
+  ),
+);
+
+// The phone's files, on Node's file system.
+jest.mock('expo-file-system', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  class File {
+    path: string;
+    constructor(...parts: string[]) {
+      this.path = path.join(...parts.map((part) => part.replace(/^file:\/\//, '')));
+    }
+    get exists() {
+      return fs.existsSync(this.path);
+    }
+    rename(newName: string) {
+      const to = path.join(path.dirname(this.path), newName);
+      if (fs.existsSync(to)) throw new Error(`${to} exists`);
+      fs.renameSync(this.path, to);
+      this.path = to;
+    }
+  }
+  return { File };
+});
 
 const older: NewConversionRecord = {
   firstNumber: '5',
@@ -50,21 +76,25 @@ const newer: NewConversionRecord = {
   secondIdentifier: 'foot',
 };
 
-let folder: string;
+let mockFolder: string;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'records-'));
-  mockDb = new NodeSqlite(join(folder, DB_NAME));
+  mockFolder = mkdtempSync(join(tmpdir(), 'records-'));
+  mockDb = new NodeSqlite(join(mockFolder, DB_NAME));
   await migrateDbIfNeeded(mockDb);
-  mockOpen.mockReset().mockImplementation(async () => mockDb);
+  // A connection closed after a failed write is opened again on the same file.
+  mockOpen.mockReset().mockImplementation(async () => {
+    if (!mockDb.isOpen) mockDb = new NodeSqlite(mockDb.file);
+    return mockDb;
+  });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   log.mockRestore();
   mockDb.close();
-  rmSync(folder, { recursive: true, force: true });
+  rmSync(mockFolder, { recursive: true, force: true });
 });
 
 async function renderConverter(saved: NewConversionRecord[] = []) {
@@ -133,19 +163,77 @@ it('a saved row whose unit the app no longer knows shows its numbers', async () 
   expect(screen.getByText('2')).toBeOnTheScreen();
 });
 
-it('a failed insert blanks the old message and confirms nothing', async () => {
-  const user = await renderConverter([older]);
-  await user.press(screen.getByRole('button', { name: 'SAVE' }));
-  expect(message()).toHaveTextContent('No result to save');
-  const insert = jest.spyOn(mockDb, 'runAsync').mockRejectedValueOnce(new Error('disk full'));
+describe('a save the file does not take', () => {
+  type FailureCase = [failure: string, error: Error, text: string];
+  const failures: FailureCase[] = [
+    ['a full storage', new Error('Error code 13: database or disk is full'), 'Not saved: the storage is full'],
+    ['any other failure', new Error('Error code 10: disk I/O error'), 'Not saved: the record could not be written'],
+  ];
 
-  await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
-  await user.press(screen.getByRole('button', { name: 'SAVE' }));
-  await act(async () => {});
+  it.each(failures)(
+    '%s: SAVE says so, lists what the file holds from a new connection, and the next SAVE saves',
+    async (_failure, error, text) => {
+      const user = await renderConverter([older]);
+      const failed = mockDb;
+      const insert = jest.spyOn(failed, 'prepareAsync').mockRejectedValueOnce(error);
 
-  expect(insert).toHaveBeenCalled();
-  expect(message()).toHaveTextContent('', { exact: true });
-  expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']);
+      await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+      await user.press(screen.getByRole('button', { name: 'SAVE' }));
+
+      await waitFor(() => expect(message()).toHaveTextContent(text));
+      expect(insert).toHaveBeenCalled();
+      await waitFor(() => expect(mockOpen).toHaveBeenCalledTimes(2));
+      expect(failed.isOpen).toBe(false);
+      expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']);
+      expect(rows()).toEqual([{ id: 1, ...older }]);
+
+      await user.press(screen.getByRole('button', { name: 'SAVE' }));
+      await waitFor(() => expect(message()).toHaveTextContent('Result saved successfully'));
+      expect(cardLabels()).toEqual(['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles']);
+      expect(rows()).toHaveLength(2);
+    },
+  );
+
+  it('a SAVE pressed while the file is being opened again waits for the new connection', async () => {
+    const user = await renderConverter([older]);
+    const failed = mockDb;
+    jest.spyOn(failed, 'prepareAsync').mockRejectedValueOnce(new Error('Error code 10: disk I/O error'));
+    let reopen = () => undefined as void;
+    mockOpen.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          reopen = () => resolve((mockDb = new NodeSqlite(failed.file)));
+        }),
+    );
+
+    await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(message()).toHaveTextContent('Not saved: the record could not be written'));
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(message()).toHaveTextContent('', { exact: true });
+
+    act(() => reopen());
+    await waitFor(() => expect(message()).toHaveTextContent('Result saved successfully'));
+    expect(rows()).toHaveLength(2);
+    expect(cardLabels()).toEqual(['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles']);
+  });
+
+  it('a failed insert blanks the old message and confirms nothing', async () => {
+    const user = await renderConverter([older]);
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(message()).toHaveTextContent('No result to save');
+    jest.spyOn(mockDb, 'prepareAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+
+    await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+
+    await waitFor(() =>
+      expect(message()).toHaveTextContent('Not saved: the record could not be written', { exact: true }),
+    );
+    expect(screen.queryByText('Result saved successfully')).toBeNull();
+    await waitFor(() => expect(mockOpen).toHaveBeenCalledTimes(2));
+    expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']);
+  });
 });
 
 it('deleting the newest record frees its id for the next save, which shows at rest on top', async () => {
@@ -206,9 +294,10 @@ describe('a delete is told to the screen reader', () => {
   });
 });
 
-it('a card left faded by a failed delete comes back with the next load', async () => {
+it('a card faded by a failed delete comes back at rest, read again from a new connection', async () => {
   const user = await renderConverter([older]);
-  jest.spyOn(mockDb, 'runAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  jest.spyOn(mockDb, 'prepareAsync').mockRejectedValueOnce(new Error('disk I/O error'));
 
   fireGestureHandler<PanGesture>(getByGestureTestId('swipe 5 km 3.11 mi'), [
     { state: State.BEGAN, translationX: 0 },
@@ -217,7 +306,17 @@ it('a card left faded by a failed delete comes back with the next load', async (
     { state: State.END, translationX: -90 },
   ]);
   await waitFor(() => expect(log).toHaveBeenCalledWith('long press', 1));
-  expect(screen.getAllByTestId('record-card')[0]).toHaveAnimatedStyle({ opacity: 0 });
+  await waitFor(() => expect(mockOpen).toHaveBeenCalledTimes(2));
+  await waitFor(() =>
+    expect(screen.getAllByTestId('record-card')[0]).toHaveAnimatedStyle({
+      opacity: 1,
+      transform: [{ translateX: 0 }],
+    }),
+  );
+  expect(rows()).toEqual([{ id: 1, ...older }]);
+  // The record is still there: nothing is told as deleted.
+  expect(announce).not.toHaveBeenCalled();
+  announce.mockRestore();
 
   await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
   await user.press(screen.getByRole('button', { name: 'SAVE' }));
@@ -364,11 +463,15 @@ describe('a swipe stays with the card it started on, whatever a load does to the
   });
 });
 
+const noise = Buffer.from(Array.from({ length: 8192 }, (_, i) => (i * 73 + 41) % 256));
+
 describe('a database that cannot be opened', () => {
-  const notADatabase = (): NodeSqlite => {
-    const file = new NodeSqlite(mockDb.file);
-    jest.spyOn(file, 'getFirstAsync').mockRejectedValue(new Error('file is not a database'));
-    return Object.assign(file, { closeAsync: jest.fn(async () => file.close()) });
+  // The file of saved conversions overwritten with noise.
+  const notADatabase = async (): Promise<NodeSqlite> => {
+    mockDb.close();
+    writeFileSync(mockDb.file, noise);
+    mockDb = new NodeSqlite(mockDb.file);
+    return mockDb;
   };
   type FailureCase = [failure: string, open: () => Promise<NodeSqlite>, title: string, text: RegExp];
   const failures: FailureCase[] = [
@@ -380,7 +483,7 @@ describe('a database that cannot be opened', () => {
     ],
     [
       'a file that is not SQLite',
-      async () => notADatabase(),
+      notADatabase,
       'Saved conversions unavailable',
       /Nothing has been deleted/,
     ],
@@ -408,15 +511,46 @@ describe('a database that cannot be opened', () => {
       expect(await screen.findByRole('heading', { name: title })).toBeVisible();
       expect(screen.getByText(text)).toBeVisible();
       expect(screen.queryByTestId('saved-records')).toBeNull();
+      // The file as it was before SAVE: the older record, or the noise.
+      const before = readFileSync(mockDb.file);
 
       await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
       expect(screen.getByLabelText('Number in Miles')).toHaveDisplayValue('932.06');
       await user.press(screen.getByRole('button', { name: 'SAVE' }));
 
       expect(message()).toHaveTextContent('Saved conversions unavailable');
-      expect(rows()).toEqual([{ id: 1, ...older }]);
+      expect(readFileSync(mockDb.file)).toEqual(before);
     },
   );
+
+  it('a file that is not SQLite is set aside after a confirmation, and a new list opens in its place', async () => {
+    mockOpen.mockImplementation(async () => (mockDb.isOpen ? mockDb : (mockDb = new NodeSqlite(mockDb.file))));
+    await notADatabase();
+    await renderApp([]);
+    const user = userEvent.setup();
+
+    const asking = () =>
+      screen.getByText(
+        /^Set this file aside and start a new, empty list\? It is kept as "converter-unreadable-\d{8}-\d{6}\.db"; nothing is deleted\.$/,
+      );
+    await user.press(await screen.findByRole('button', { name: 'Start a new list' }));
+    expect(asking()).toBeVisible();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(readdirSync(mockFolder)).toEqual([DB_NAME]);
+
+    await user.press(screen.getByRole('button', { name: 'Start a new list' }));
+    const asideName = String(asking().props.children).match(/"(.+)"/)?.[1];
+    await user.press(screen.getByRole('button', { name: 'Set aside' }));
+
+    await waitFor(() => expect(screen.getByTestId('saved-records')).toBeOnTheScreen());
+    // The new file's own WAL files beside it aside.
+    expect(readdirSync(mockFolder).filter((name) => name.endsWith('.db')).sort()).toEqual([asideName, DB_NAME].sort());
+    expect(readFileSync(join(mockFolder, asideName as string))).toEqual(noise);
+    await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
+    await user.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(message()).toHaveTextContent('Result saved successfully'));
+    expect(rows()).toEqual([{ id: 1, ...older, firstNumber: '1,500', secondNumber: '932.06' }]);
+  });
 
   it('Try again brings the list back in place, with the typed numbers kept, and SAVE saves', async () => {
     mockOpen.mockRejectedValueOnce(new Error('Error code 14: unable to open database file'));

@@ -8,10 +8,15 @@ import {
   type ConversionRecord,
   type NewConversionRecord,
 } from '../../database';
+import { askToKeepRecords } from '../../database/keepRecords';
+import { isStorageFull } from '../../database/storageFull';
 import { useDatabase } from '../../database/useDatabase';
 
-/** What a save came to: stored, no database to store it in, or an insert that failed. */
-export type SaveOutcome = 'saved' | 'unavailable' | 'failed';
+/**
+ * What a save came to: stored, no database to store it in, no room left on
+ * the device or in the browser's share of it, or an insert that failed otherwise.
+ */
+export type SaveOutcome = 'saved' | 'unavailable' | 'storage-full' | 'failed';
 
 /** A load's rows, and how many loads have completed. */
 export type LoadedRecords = { rows: ConversionRecord[]; loadCount: number };
@@ -25,6 +30,7 @@ export type LoadedRecords = { rows: ConversionRecord[]; loadCount: number };
 export function useSavedRecords() {
   const database = useDatabase();
   const db = database.status === 'open' ? database.db : null;
+  const write = database.status === 'open' ? database.write : null;
   const [loaded, setLoaded] = useState<LoadedRecords>({ rows: [], loadCount: 0 });
 
   const showRecords = useCallback((rows: ConversionRecord[]) => {
@@ -57,36 +63,49 @@ export function useSavedRecords() {
     };
   }, [db, showRecords]);
 
+  // A failed write is not followed by a load here: the connection is opened
+  // again, and the new one loads the list from the file.
   const saveRecord = useCallback(
     async (record: NewConversionRecord): Promise<SaveOutcome> => {
-      if (!db) return 'unavailable';
+      if (!write) return 'unavailable';
+      let savedIn: SQLiteDatabase;
       try {
-        await addResult(db, record);
-      } catch {
-        return 'failed';
+        savedIn = await write(async (into) => {
+          await addResult(into, record);
+          return into;
+        });
+      } catch (error) {
+        return isStorageFull(error) ? 'storage-full' : 'failed';
       }
-      void loadRecords(db);
+      askToKeepRecords();
+      void loadRecords(savedIn);
       return 'saved';
     },
-    [db, loadRecords],
+    [write, loadRecords],
   );
 
   if (database.status !== 'open') return { ...database, saveRecord };
 
-  const openDb = database.db;
+  const writeOpen = database.write;
   return {
     status: database.status,
     loaded,
     saveRecord,
-    deleteRecord: async (id: number) => {
+    /** Whether the record is gone from the file. */
+    deleteRecord: async (id: number): Promise<boolean> => {
       console.log('long press', id);
+      let deletedIn: SQLiteDatabase;
       try {
-        await deleteResult(openDb, id);
+        deletedIn = await writeOpen(async (from) => {
+          await deleteResult(from, id);
+          return from;
+        });
       } catch {
         // A failed delete skips the reload; the faded card waits for the next one.
-        return;
+        return false;
       }
-      await loadRecords(openDb);
+      await loadRecords(deletedIn);
+      return true;
     },
   };
 }

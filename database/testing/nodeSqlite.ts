@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { SQLiteBindParams, SQLiteBindValue, SQLiteRunResult } from 'expo-sqlite';
 
-import type { SQLiteConnection } from '../conversionRecords';
+import type { PreparedStatement, SQLiteConnection } from '../conversionRecords';
 
 type BindArgs = SQLiteBindValue[] | [SQLiteBindParams];
 type NodeValue = string | number | null | Buffer;
@@ -64,9 +64,56 @@ export class NodeSqlite implements SQLiteConnection {
     this.db.exec(source);
   }
 
+  /** As expo-sqlite's: prepare, run, and finalize whatever the run did. */
   async runAsync(source: string, ...params: BindArgs): Promise<SQLiteRunResult> {
-    const { changes, lastInsertRowid } = this.prepare(source).run(...positional(params));
-    return { changes, lastInsertRowId: Number(lastInsertRowid) };
+    const statement = this.prepare(source);
+    try {
+      const { changes, lastInsertRowid } = statement.run(...positional(params));
+      return { changes, lastInsertRowId: Number(lastInsertRowid) };
+    } catch {
+      throw new Error('Error finalizing statement');
+    }
+  }
+
+  /**
+   * A prepared statement as far as the app uses one. As in expo-sqlite, the
+   * finalize of a statement whose run failed fails too, with an error of its own.
+   */
+  async prepareAsync(source: string): Promise<PreparedStatement> {
+    const statement = this.prepare(source);
+    let hasFailed = false;
+    return {
+      executeAsync: async <T,>(...params: (string | number)[]) => {
+        try {
+          if (statement.reader) {
+            const rows = statement.all(...params) as T[];
+            return { getFirstAsync: async () => rows[0] ?? null };
+          }
+          statement.run(...params);
+          // Stepping a finished write starts it again, in SQLite as in expo-sqlite.
+          return {
+            getFirstAsync: async () => {
+              statement.run(...params);
+              return null;
+            },
+          };
+        } catch (error) {
+          hasFailed = true;
+          throw error;
+        }
+      },
+      finalizeAsync: async () => {
+        if (hasFailed) throw new Error('Error finalizing statement');
+      },
+    };
+  }
+
+  get isOpen(): boolean {
+    return this.db.open;
+  }
+
+  async closeAsync(): Promise<void> {
+    this.close();
   }
 
   async getFirstAsync<T>(source: string, ...params: BindArgs): Promise<T | null> {
