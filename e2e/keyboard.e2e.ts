@@ -405,6 +405,30 @@ test.describe('the chooser sheet from the keyboard', () => {
     await expect(unitButton(page, 'Meters')).toBeFocused();
   });
 
+  test('the arrows, Home and End move up and down the rows', async ({ page }) => {
+    await openConverter(page);
+    await openWithEnter(page, 'Miles');
+    await expect(row(page, 'Mile (mi)')).toBeFocused();
+    const steps: [key: string, row: string][] = [
+      ['ArrowDown', 'Nautical Mile (nmi)'],
+      // The last row is the end: the focus stays.
+      ['ArrowDown', 'Nautical Mile (nmi)'],
+      ['ArrowUp', 'Mile (mi)'],
+      ['Home', 'Kilometer (km)'],
+      ['ArrowUp', 'Kilometer (km)'],
+      ['End', 'Nautical Mile (nmi)'],
+    ];
+    for (const [key, name] of steps) {
+      await page.keyboard.press(key);
+      await expect(row(page, name)).toBeFocused();
+    }
+    // Moving chooses nothing; Enter does.
+    await expect(sheet(page)).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toBeHidden();
+    await expect(unitButton(page, 'Nautical Miles')).toBeFocused();
+  });
+
   test('opens on the first row when the unit in force is no favourite', async ({ page }) => {
     await storePreferences(page, {
       units: { firstIdentifier: 'kilometer', secondIdentifier: 'mile', unitIndexes: [1, 4] },
@@ -481,4 +505,45 @@ test('each route names its screen and the app in the document title', async ({ p
   await expect(page).toHaveTitle('Settings – Orbanel');
   await page.goBack();
   await expect(page).toHaveTitle('Quendra – Orbanel');
+});
+
+test.describe('no focus ring is cut off', () => {
+  /**
+   * Whether the focused element's ring (its box grown by the outline's offset
+   * and width) lies wholly inside the window and every clip around it.
+   */
+  const ringIsWhole = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const style = getComputedStyle(element);
+      // An "auto" ring is drawn about 2 px wide, whatever the width says.
+      const width = style.outlineStyle === 'auto' ? Math.max(2, parseFloat(style.outlineWidth)) : parseFloat(style.outlineWidth);
+      const grow = parseFloat(style.outlineOffset) + width;
+      const box = element.getBoundingClientRect();
+      const ring = { left: box.left - grow, top: box.top - grow, right: box.right + grow, bottom: box.bottom + grow };
+      const clips = [{ left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight }];
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(node);
+        if (overflowX !== 'visible' || overflowY !== 'visible') clips.push(node.getBoundingClientRect());
+      }
+      return clips.every(
+        (clip) =>
+          ring.left >= clip.left && ring.top >= clip.top && ring.right <= clip.right && ring.bottom <= clip.bottom,
+      );
+    });
+
+  test('on the header buttons at the screen edges', async ({ page }) => {
+    await openConverter(page);
+    for (const control of [
+      page.getByRole('button', { name: 'Share' }),
+      page.getByRole('link', { name: 'Settings', exact: true }),
+    ]) {
+      await tabTo(page, control);
+      expect(await ringIsWhole(page), `the ring of ${control}`).toBe(true);
+    }
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Settings')).toBeVisible();
+    await tabTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
+    expect(await ringIsWhole(page)).toBe(true);
+  });
 });
