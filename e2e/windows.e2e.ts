@@ -136,14 +136,23 @@ for (const size of windows) {
       await expect(cards.last()).toHaveText(/5\s*km\s*3\.11\s*mi/);
     });
 
-    test('the title is shown whole, and RESET and SAVE side by side within the window', async ({ page }) => {
+    test('the title and the unit names are shown whole, RESET and SAVE side by side within the window', async ({
+      page,
+    }) => {
       await savedThenShrunk(page, size);
-      const title = heading(page, 'Quendra');
-      const isUncut = () =>
-        title.evaluate(
+      const isUncut = (text: Locator) =>
+        text.evaluate(
           (element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
         );
-      await expect.poll(isUncut).toBe(true);
+      const fields = page.getByTestId('converter-scroll');
+      for (const text of [
+        heading(page, 'Quendra'),
+        // The fields' short names, before the cards'.
+        fields.getByText('km', { exact: true }).first(),
+        fields.getByText('mi', { exact: true }).first(),
+      ]) {
+        await expect.poll(() => isUncut(text), `${text} whole`).toBe(true);
+      }
 
       const reset = page.getByRole('button', { name: 'RESET' });
       const saveButton = page.getByRole('button', { name: 'SAVE' });
