@@ -532,9 +532,11 @@ test.describe('no focus ring is cut off', () => {
       );
     });
 
-  test('on the header buttons at the screen edges', async ({ page }) => {
+  test('on the header buttons and the result line at the screen edges', async ({ page }) => {
     await openConverter(page);
+    await field(page, 'Kilometers').fill('5');
     for (const control of [
+      page.getByRole('button', { name: 'Copy result' }),
       page.getByRole('button', { name: 'Share' }),
       page.getByRole('link', { name: 'Settings', exact: true }),
     ]) {

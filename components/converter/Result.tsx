@@ -29,6 +29,8 @@ export function Result({ result = '', bgColor, textColor, onMessage }: ResultPro
 
 const styles = StyleSheet.create({
   line: {
+    // Its focus ring inside: the line spans the screen, whose edges would cut it.
+    outlineOffset: -3,
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
