@@ -82,9 +82,9 @@ test.describe('converter', () => {
     await page.getByRole('button', { name: 'Choose the unit Miles' }).click();
     const sheet = page.getByRole('dialog', { name: 'Choose Unit' });
     await expect(sheet).toBeVisible();
-    const rows = sheet.getByRole('button').filter({ hasText: /\(.+\)$/ });
+    const rows = sheet.getByRole('option');
     await expect(rows).toHaveText(catalogueRows);
-    await sheet.getByRole('button', { name: 'Meter (m)' }).click();
+    await sheet.getByRole('option', { name: 'Meter (m)' }).click();
     await expect(sheet).toBeHidden();
     await expect(field(page, 'Meters')).toHaveValue('5000.00');
     await expect(field(page, 'Kilometers')).toHaveValue('5');

@@ -86,7 +86,9 @@ test.describe('settings rows and links open with Enter', () => {
   }
 });
 
-test('each radio group is one tab stop; the arrows move, Space and Enter choose', async ({ page }) => {
+test('each radio group is one tab stop; the arrows move and choose, Space and Enter keep the choice', async ({
+  page,
+}) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await openSettingsByKeyboard(page);
   /** Presses `key` and expects the focus on the radio `name`. */
@@ -94,42 +96,37 @@ test('each radio group is one tab stop; the arrows move, Space and Enter choose'
     await page.keyboard.press(key);
     await expect(radio(page, name)).toBeFocused();
   };
-  /** Presses `key` on the focused radio `name`: it is checked and the header takes `colour`. */
+  /** Presses `key`: the focus is on the radio `name`, it is checked and the header takes `colour`. */
   const choose = async (key: string, name: string, colour: string) => {
-    await page.keyboard.press(key);
+    await moveFocus(key, name);
     await expect(radio(page, name)).toBeChecked();
     await expect(headerBar(page, 'Settings')).toHaveCSS('background-color', colour);
   };
 
-  // Tab enters the style group on its checked radio; the arrows only move.
+  // Tab enters the style group on its checked radio; each arrow moves and chooses.
   await tabTo(page, radio(page, 'System'));
-  await page.keyboard.press('ArrowRight');
-  await moveFocus('ArrowRight', 'Dark');
-  await expect(radio(page, 'System')).toBeChecked();
-  // One Tab leaves the group, wherever the arrows left the focus in it ...
+  await choose('ArrowRight', 'Light', classicBlue);
+  await choose('ArrowRight', 'Dark', darkBar);
+  await expect(radio(page, 'System')).not.toBeChecked();
+  await expect(radio(page, 'Light')).not.toBeChecked();
+  // One Tab leaves the group ...
   await moveFocus('Tab', 'Classic theme');
   // ... and Shift+Tab comes back to the checked radio.
-  await moveFocus('Shift+Tab', 'System');
-
-  // The arrows wrap round; Space chooses.
-  await moveFocus('ArrowLeft', 'Dark');
-  await choose('Space', 'Dark', darkBar);
-
-  // Also from a radio before the checked one, Tab leaves the group.
-  await moveFocus('ArrowDown', 'System');
-  await moveFocus('Tab', 'Classic theme');
   await moveFocus('Shift+Tab', 'Dark');
 
-  // Enter chooses as well.
-  await moveFocus('ArrowDown', 'System');
-  await moveFocus('ArrowDown', 'Light');
+  // The arrows wrap round, both ways.
+  await choose('ArrowDown', 'System', classicBlue);
+  await choose('ArrowUp', 'Dark', darkBar);
+  // Space and Enter choose the focused radio, which stays chosen.
+  await choose('Space', 'Dark', darkBar);
+  await choose('ArrowLeft', 'Light', classicBlue);
   await choose('Enter', 'Light', classicBlue);
   await expect(radio(page, 'Dark')).not.toBeChecked();
 
   // The swatches: the same keys.
   await moveFocus('Tab', 'Classic theme');
-  await moveFocus('ArrowUp', 'Yellow theme');
-  await choose('Space', 'Yellow theme', yellow);
+  await choose('ArrowUp', 'Yellow theme', yellow);
+  await expect(radio(page, 'Classic theme')).not.toBeChecked();
 
   await moveFocus('Shift+Tab', 'Light');
   await page.keyboard.press('Tab');
@@ -316,7 +313,7 @@ test.describe('the browser Back with the chooser sheet', () => {
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toBeHidden();
     await openSheet(page);
-    await tabTo(page, sheet(page).getByRole('button', { name: 'Meter (m)' }));
+    await tabTo(page, sheet(page).getByRole('option', { name: 'Meter (m)' }));
     await page.keyboard.press('Enter');
     await expect(sheet(page)).toBeHidden();
     await expect(field(page, 'Meters')).toHaveValue('8');
@@ -339,7 +336,9 @@ test.describe('the chooser sheet from the keyboard', () => {
   const sheet = (page: Page) => page.getByRole('dialog', { name: 'Choose Unit' });
   const unitButton = (page: Page, plural: string) =>
     page.getByRole('button', { name: `Choose the unit ${plural}`, exact: true });
-  const row = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
+  // The unit rows are the options of a list box.
+  const row = (page: Page, name: string) => sheet(page).getByRole('option', { name, exact: true });
+  const closeButton = (page: Page) => sheet(page).getByRole('button', { name: 'Close', exact: true });
 
   /** The focused element's name, or "outside" when it is not in the sheet. */
   const focusedInSheet = (page: Page) =>
@@ -406,6 +405,30 @@ test.describe('the chooser sheet from the keyboard', () => {
     await expect(unitButton(page, 'Meters')).toBeFocused();
   });
 
+  test('the arrows, Home and End move up and down the rows', async ({ page }) => {
+    await openConverter(page);
+    await openWithEnter(page, 'Miles');
+    await expect(row(page, 'Mile (mi)')).toBeFocused();
+    const steps: [key: string, row: string][] = [
+      ['ArrowDown', 'Nautical Mile (nmi)'],
+      // The last row is the end: the focus stays.
+      ['ArrowDown', 'Nautical Mile (nmi)'],
+      ['ArrowUp', 'Mile (mi)'],
+      ['Home', 'Kilometer (km)'],
+      ['ArrowUp', 'Kilometer (km)'],
+      ['End', 'Nautical Mile (nmi)'],
+    ];
+    for (const [key, name] of steps) {
+      await page.keyboard.press(key);
+      await expect(row(page, name)).toBeFocused();
+    }
+    // Moving chooses nothing; Enter does.
+    await expect(sheet(page)).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toBeHidden();
+    await expect(unitButton(page, 'Nautical Miles')).toBeFocused();
+  });
+
   test('opens on the first row when the unit in force is no favourite', async ({ page }) => {
     await storePreferences(page, {
       units: { firstIdentifier: 'kilometer', secondIdentifier: 'mile', unitIndexes: [1, 4] },
@@ -414,7 +437,7 @@ test.describe('the chooser sheet from the keyboard', () => {
     await openWithEnter(page, 'Kilometers');
     await expect(row(page, 'Meter (m)')).toBeFocused();
     await page.keyboard.press('Shift+Tab');
-    await expect(row(page, 'Close')).toBeFocused();
+    await expect(closeButton(page)).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await expect(row(page, 'Inch (inch)')).toBeFocused();
   });
@@ -482,4 +505,47 @@ test('each route names its screen and the app in the document title', async ({ p
   await expect(page).toHaveTitle('Settings – Orbanel');
   await page.goBack();
   await expect(page).toHaveTitle('Quendra – Orbanel');
+});
+
+test.describe('no focus ring is cut off', () => {
+  /**
+   * Whether the focused element's ring (its box grown by the outline's offset
+   * and width) lies wholly inside the window and every clip around it.
+   */
+  const ringIsWhole = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const style = getComputedStyle(element);
+      // An "auto" ring is drawn about 2 px wide, whatever the width says.
+      const width = style.outlineStyle === 'auto' ? Math.max(2, parseFloat(style.outlineWidth)) : parseFloat(style.outlineWidth);
+      const grow = parseFloat(style.outlineOffset) + width;
+      const box = element.getBoundingClientRect();
+      const ring = { left: box.left - grow, top: box.top - grow, right: box.right + grow, bottom: box.bottom + grow };
+      const clips = [{ left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight }];
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(node);
+        if (overflowX !== 'visible' || overflowY !== 'visible') clips.push(node.getBoundingClientRect());
+      }
+      return clips.every(
+        (clip) =>
+          ring.left >= clip.left && ring.top >= clip.top && ring.right <= clip.right && ring.bottom <= clip.bottom,
+      );
+    });
+
+  test('on the header buttons and the result line at the screen edges', async ({ page }) => {
+    await openConverter(page);
+    await field(page, 'Kilometers').fill('5');
+    for (const control of [
+      page.getByRole('button', { name: 'Copy result' }),
+      page.getByRole('button', { name: 'Share' }),
+      page.getByRole('link', { name: 'Settings', exact: true }),
+    ]) {
+      await tabTo(page, control);
+      expect(await ringIsWhole(page), `the ring of ${control}`).toBe(true);
+    }
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Settings')).toBeVisible();
+    await tabTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
+    expect(await ringIsWhole(page)).toBe(true);
+  });
 });

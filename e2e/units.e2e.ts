@@ -54,7 +54,7 @@ test('SAVE with no unit warns and stores nothing', async ({ page }) => {
   await expect(field(page, 'Miles')).toBeVisible();
   await page.getByRole('button', { name: 'Choose the unit Kilometers' }).click();
   const sheet = page.getByRole('dialog', { name: 'Choose Unit' });
-  await expect(sheet.getByRole('button').filter({ hasText: /\(.+\)$/ })).toHaveText(catalogueRows);
+  await expect(sheet.getByRole('option')).toHaveText(catalogueRows);
 });
 
 test('SAVE stores the favourites and puts the first one into both fields', async ({ page }) => {
@@ -71,7 +71,7 @@ test('SAVE stores the favourites and puts the first one into both fields', async
   await page.getByRole('button', { name: 'Choose the unit Miles' }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Choose Unit' });
   // The chooser keeps catalogue order, whatever order the favourites were ticked in.
-  await expect(sheet.getByRole('button').filter({ hasText: /\(.+\)$/ })).toHaveText([
+  await expect(sheet.getByRole('option')).toHaveText([
     'Inch (inch)',
     'Mile (mi)',
   ]);

@@ -1,15 +1,18 @@
 import { usePathname } from 'expo-router';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomModal } from '../components/chooser/CustomModal';
 import { ListItem } from '../components/chooser/ListItem';
+import { unitListRole } from '../components/chooser/rowRoles';
 import { ChangeButton } from '../components/converter/ChangeButton';
 import { Result } from '../components/converter/Result';
 import { Unit } from '../components/converter/Unit';
 import { useConverter } from '../components/converter/useConverter';
 import { Header } from '../components/frame/Header';
+import { NestedList } from '../components/frame/NestedList';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
 import { TimedMessage } from '../components/message/TimedMessage';
+import { CARD_GAP, CARD_HEIGHT } from '../components/records/cardSize';
 import { MiniRecordList } from '../components/records/MiniRecordList';
 import { RecordButtons } from '../components/records/RecordButtons';
 import { useTheme } from '../theme';
@@ -52,51 +55,63 @@ function Converter() {
     handleSaveRecords,
   } = useConverter();
   const { messageText, messageShowing, showTimedMessage, clearMessage } = message;
+  const unitInForce = openingPosition === 2 ? secondIdentifier : firstIdentifier;
 
   return (
     <>
-      <View style={styles.fields}>
-        <Unit
-          number={firstText}
-          identifier={firstIdentifier}
-          whichOne={1}
-          modalOpened={isSheetOpen}
-          whichUnit={openingPosition}
-          onNumber={firstUnitHandler}
-          onModalOpen={modalHandler}
-          bgColor={palette.firstUnitBgColor}
-          textColor={palette.firstUnitTextColor}
-          placeColor={palette.firstUnitPlaceColor}
-        />
-        {/* Between the fields in the page's order, so Tab and a screen reader reach it where it is seen. */}
-        <View style={styles.changeButton} pointerEvents="box-none">
-          <ChangeButton
-            onChange={changeUnits}
-            bgColor={palette.changeBgColor}
-            iconColor={palette.iconColor}
+      {/* A window shorter than the screen (landscape, zoom, the soft keyboard)
+          scrolls it as a whole; a tall one leaves the saved list the rest. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="converter-scroll"
+      >
+        <View style={styles.fields}>
+          <Unit
+            number={firstText}
+            identifier={firstIdentifier}
+            whichOne={1}
+            modalOpened={isSheetOpen}
+            whichUnit={openingPosition}
+            onNumber={firstUnitHandler}
+            onModalOpen={modalHandler}
+            bgColor={palette.firstUnitBgColor}
+            textColor={palette.firstUnitTextColor}
+            placeColor={palette.firstUnitPlaceColor}
+          />
+          {/* Between the fields in the page's order, so Tab and a screen reader reach it where it is seen. */}
+          <View style={styles.changeButton} pointerEvents="box-none">
+            <ChangeButton
+              onChange={changeUnits}
+              bgColor={palette.changeBgColor}
+              iconColor={palette.iconColor}
+            />
+          </View>
+          <Unit
+            number={secondText}
+            identifier={secondIdentifier}
+            whichOne={2}
+            modalOpened={isSheetOpen}
+            whichUnit={openingPosition}
+            onNumber={secondUnitHandler}
+            onModalOpen={modalHandler}
+            bgColor={palette.secondUnitBgColor}
+            textColor={palette.secondUnitTextColor}
+            placeColor={palette.secondUnitPlaceColor}
           />
         </View>
-        <Unit
-          number={secondText}
-          identifier={secondIdentifier}
-          whichOne={2}
-          modalOpened={isSheetOpen}
-          whichUnit={openingPosition}
-          onNumber={secondUnitHandler}
-          onModalOpen={modalHandler}
-          bgColor={palette.secondUnitBgColor}
-          textColor={palette.secondUnitTextColor}
-          placeColor={palette.secondUnitPlaceColor}
+        <Result
+          result={resultSentence}
+          bgColor={palette.resultBgColor}
+          textColor={palette.resultTextColor}
+          onMessage={showTimedMessage}
         />
-      </View>
-      <Result
-        result={resultSentence}
-        bgColor={palette.resultBgColor}
-        textColor={palette.resultTextColor}
-        onMessage={showTimedMessage}
-      />
-      <RecordButtons onReset={resetHandler} onSave={handleSaveRecords} saveRef={saveRef} />
-      <MiniRecordList saved={saved} onMessage={showTimedMessage} saveRef={saveRef} />
+        <RecordButtons onReset={resetHandler} onSave={handleSaveRecords} saveRef={saveRef} />
+        <NestedList style={styles.list}>
+          <MiniRecordList saved={saved} onMessage={showTimedMessage} saveRef={saveRef} />
+        </NestedList>
+      </ScrollView>
       <CustomModal
         isVisible={isSheetOpen}
         onClose={onClose}
@@ -108,6 +123,8 @@ function Converter() {
         focusOnOpen={chosenRowRef}
       >
         <FlatList
+          role={unitListRole}
+          aria-label="Choose Unit"
           data={chooserUnits}
           keyExtractor={(unit) => unit.identifier}
           renderItem={({ item }) => (
@@ -120,23 +137,37 @@ function Converter() {
               onChooseIdentifier={chooseIdentifierHandler}
               bgColor={palette.itemBgColor}
               textColor={palette.itemTextColor}
+              isSelected={item.identifier === unitInForce}
             />
           )}
           ListFooterComponent={<View style={styles.footer} />}
         />
       </CustomModal>
-      <TimedMessage
-        text={messageText}
-        showing={messageShowing}
-        onFadedOut={clearMessage}
-        bgColor={palette.modalBgColor}
-        textColor={palette.modalTextColor}
-      />
+      {/* Below the scrolling part rather than over it, so that it covers no
+          control; it takes no room while it has no text. */}
+      <View style={messageText === '' ? styles.noMessage : null}>
+        <TimedMessage
+          text={messageText}
+          showing={messageShowing}
+          onFadedOut={clearMessage}
+          bgColor={palette.modalBgColor}
+          textColor={palette.modalTextColor}
+        />
+      </View>
     </>
   );
 }
 
+// Two cards and half of the next, which shows there is more to scroll to.
+const MIN_LIST_HEIGHT = 2.5 * (CARD_HEIGHT + CARD_GAP);
+
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  // No height of its own to give the scroll view: a list as tall as its rows
+  // would draw all of them and leave the screen, not the list, to scroll.
+  list: { flexGrow: 1, flexBasis: 0, minHeight: MIN_LIST_HEIGHT },
+  noMessage: { height: 0, overflow: 'hidden' },
   fields: { position: 'relative' },
   changeButton: {
     position: 'absolute',

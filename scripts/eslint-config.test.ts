@@ -18,9 +18,9 @@ type Case = [file: string, source: string, verdict: string];
 const cases: Case[] = [
   ['lib/probe.ts', '../state/hooks', 'refused: lib/ does not import state/'],
   ['lib/probe.ts', '../conversion', 'refused: lib/ does not import conversion/'],
-  ['lib/probe.ts', './lazy/whenOnline', 'accepted'],
+  ['lib/probe.ts', './a11y/announce', 'accepted'],
   ['conversion/probe.ts', '../theme', 'refused: conversion/ does not import theme/'],
-  ['conversion/probe.ts', '../lib/lazy/whenOnline', 'refused: conversion/ does not import lib/'],
+  ['conversion/probe.ts', '../lib/a11y/announce', 'refused: conversion/ does not import lib/'],
   ['conversion/probe.ts', './units', 'accepted'],
   ['components/probe.tsx', '../screens/index', 'refused: components/ does not import screens/'],
   ['components/probe.tsx', '../startup/registerServiceWorker', 'refused: components/ does not import startup/'],

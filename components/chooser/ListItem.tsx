@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import type { FieldPositionOrNone, UnitId } from '../../conversion';
 import { fallbackColors } from '../../theme';
+import { unitRowRole } from './rowRoles';
 
 export type ListItemProps = {
   title: string;
@@ -12,6 +13,8 @@ export type ListItemProps = {
   onChooseIdentifier: (identifier: UnitId, position: FieldPositionOrNone) => void;
   bgColor?: string;
   textColor?: string;
+  /** The unit in force in the field that opened the sheet. */
+  isSelected?: boolean;
   ref?: Ref<View>;
 };
 
@@ -23,12 +26,14 @@ export function ListItem({
   onChooseIdentifier,
   bgColor = fallbackColors.ListItem.bgColor,
   textColor = fallbackColors.ListItem.textColor,
+  isSelected = false,
   ref,
 }: ListItemProps) {
   return (
     <Pressable
       ref={ref}
-      role="button"
+      role={unitRowRole}
+      aria-selected={isSelected}
       style={[styles.row, { backgroundColor: bgColor }]}
       onPress={() => onChooseIdentifier(identifier, whichOne)}
     >

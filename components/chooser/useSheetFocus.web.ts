@@ -7,11 +7,27 @@ const TAB_STOPS = '[tabindex="0"], a[href], button:not([disabled]), input:not([d
 
 const tabStops = (sheet: HTMLElement) => Array.from(sheet.querySelectorAll<HTMLElement>(TAB_STOPS));
 
+/** The list box's keys: the arrows move between its options, Home and End to the ends. */
+function moveInList(sheet: HTMLElement, event: KeyboardEvent): boolean {
+  const options = Array.from(sheet.querySelectorAll<HTMLElement>('[role="option"]'));
+  const at = options.indexOf(event.target as HTMLElement);
+  const next = {
+    ArrowDown: Math.min(at + 1, options.length - 1),
+    ArrowUp: Math.max(at - 1, 0),
+    Home: 0,
+    End: options.length - 1,
+  }[event.key];
+  if (at === -1 || next === undefined) return false;
+  options[next]?.focus();
+  return true;
+}
+
 /**
  * While the sheet is open the keyboard stays in it. Once it has faded in (when
  * react-native-web's Modal takes the keys, Escape among them) the focus goes to
  * `focusOnOpen`, else to the sheet's first stop, never to the backdrop behind
- * it; Tab and Shift+Tab go round the sheet's own stops. When it has faded out,
+ * it; Tab and Shift+Tab go round the sheet's own stops, and the arrows go
+ * up and down the unit rows. When it has faded out,
  * the Modal hands the focus back to the element that had it, the unit button.
  */
 export function useSheetFocus(
@@ -23,7 +39,12 @@ export function useSheetFocus(
     const sheet = hostElement(sheetRef);
     if (!isVisible || sheet === null) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (moveInList(sheet, event)) {
+        event.preventDefault();
+        return;
+      }
+      if (event.key !== 'Tab') return;
       const stops = tabStops(sheet);
       if (stops.length === 0) return;
       event.preventDefault();

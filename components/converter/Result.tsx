@@ -14,7 +14,8 @@ export function Result({ result = '', bgColor, textColor, onMessage }: ResultPro
   return (
     <Pressable
       role="button"
-      accessibilityLabel="Copy result"
+      // The sentence is what a screen reader should read, whole; the action follows it.
+      accessibilityLabel={result === '' ? 'Copy result' : `${result}, Copy result`}
       style={[styles.line, { backgroundColor: bgColor }]}
       onPress={() => copyToClipboard(result, onMessage, 'Copied to Clipboard')}
     >
@@ -28,6 +29,8 @@ export function Result({ result = '', bgColor, textColor, onMessage }: ResultPro
 
 const styles = StyleSheet.create({
   line: {
+    // Its focus ring inside: the line spans the screen, whose edges would cut it.
+    outlineOffset: -3,
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',

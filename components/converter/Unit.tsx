@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 0,
     overflow: 'hidden',
+    // In a window so narrow that the short name has not its room beside it.
+    flexShrink: 1,
   },
-  short: { fontSize: 14, marginLeft: 6 },
+  short: { fontSize: 14, marginLeft: 6, flexShrink: 0 },
 });

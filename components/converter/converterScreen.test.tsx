@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -87,6 +87,15 @@ describe('typing into a field', () => {
   });
 });
 
+describe('the result button', () => {
+  it('is named by its sentence, then what it does', async () => {
+    await renderConverter();
+    expect(screen.getByRole('button', { name: 'Copy result' })).toBeOnTheScreen();
+    fireEvent.changeText(input('Kilometers'), '5');
+    expect(screen.getByRole('button', { name: '5 km to 3.10685596 mi, Copy result' })).toBeOnTheScreen();
+  });
+});
+
 describe('a change of the unit pair', () => {
   it('converts again from the rounded upper text after typing below', async () => {
     await renderConverter();
@@ -131,6 +140,19 @@ describe('the chooser sheet', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Choose the unit Kilometers' }));
     expect(listed()).toEqual(['Meter (m)', 'Mile (mi)']);
+  });
+
+  it('selects the unit in force of the field that opened it, and only that one', async () => {
+    await renderConverter({ firstIdentifier: 'meter', secondIdentifier: 'inch' });
+    const selected = () =>
+      screen
+        .getAllByRole('button', { selected: true })
+        .map((row) => within(row).queryByText(/\(\w+\)$/)?.props.children);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose the unit Meters' }));
+    expect(selected()).toEqual(['Meter (m)']);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose the unit Inches' }));
+    expect(selected()).toEqual(['Inch (inch)']);
   });
 
   it('marks as expanded only the unit name that opened it', async () => {

@@ -1,12 +1,17 @@
 import { Link, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { DocumentTitle } from './DocumentTitle';
 import { headerTitle } from './headerTitle';
 import { shareText } from './shareText';
+import { useTitleFocus } from './useTitleFocus';
+
+// Under this width (a phone at twice the zoom) the side boxes give up their
+// spare room and the title its size, so that no title is cut.
+const NARROW_WIDTH = 240;
 
 export type HeaderProps = {
   path: string;
@@ -20,6 +25,10 @@ export function Header({ path, rightComponent, documentTitle }: HeaderProps) {
   const router = useRouter();
   const isConverter = path === '/';
   const title = headerTitle(path);
+  const titleRef = useRef<Text>(null);
+  useTitleFocus(titleRef);
+  const isNarrow = useWindowDimensions().width < NARROW_WIDTH;
+  const side = isNarrow ? styles.narrow : null;
 
   // The header pushes rather than goes back; the system back action pops.
   const onLeftPress = async () => {
@@ -35,11 +44,11 @@ export function Header({ path, rightComponent, documentTitle }: HeaderProps) {
   return (
     <View style={[styles.bar, { backgroundColor: palette.primaryBgColor }]} testID="header-bar">
       <DocumentTitle screen={documentTitle ?? title} />
-      <View style={styles.left}>
+      <View style={[styles.left, side]}>
         <Pressable
           role="button"
           accessibilityLabel={isConverter ? 'Share' : 'Back'}
-          style={styles.button}
+          style={[styles.button, side]}
           onPress={onLeftPress}
         >
           {isConverter ? (
@@ -50,19 +59,25 @@ export function Header({ path, rightComponent, documentTitle }: HeaderProps) {
         </Pressable>
       </View>
       <View style={styles.center}>
-        <Text role="heading" style={[styles.title, { color: palette.iconColor }]} numberOfLines={1}>
+        <Text
+          ref={titleRef}
+          role="heading"
+          style={[styles.title, isNarrow && styles.narrowTitle, { color: palette.iconColor }]}
+          numberOfLines={2}
+        >
           {title}
         </Text>
       </View>
-      <View style={styles.right}>
+      <View style={[styles.right, side]}>
         {isConverter ? (
           <Link href="/settings" asChild>
-            <Pressable role="link" accessibilityLabel="Settings" style={styles.button}>
+            {/* Link's slot takes a style object, not a list. */}
+            <Pressable role="link" accessibilityLabel="Settings" style={StyleSheet.flatten([styles.button, side])}>
               <Ionicons name="settings-outline" size={24} color={palette.iconColor} />
             </Pressable>
           </Link>
         ) : rightComponent ? (
-          <View style={styles.slot}>{rightComponent}</View>
+          <View style={[styles.slot, side]}>{rightComponent}</View>
         ) : null}
       </View>
     </View>
@@ -74,7 +89,10 @@ const styles = StyleSheet.create({
   left: { width: 60, height: '100%', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   right: { width: 60, height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
-  button: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // The focus ring inside the button: at the screen's edge it would be cut.
+  button: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center', outlineOffset: -3 },
   slot: { width: 50, alignItems: 'flex-end', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '600' },
+  title: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  narrow: { width: 44 },
+  narrowTitle: { fontSize: 17 },
 });

@@ -5,11 +5,8 @@ export const MESSAGE_FADE_MS = 300;
 
 // Shared by the phone's message and the browser's.
 export const messageStyles = StyleSheet.create({
+  // In the screen's flow along its bottom edge, under the part that scrolls.
   container: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     maxHeight: 150,
     paddingVertical: 16,
     paddingHorizontal: 12,

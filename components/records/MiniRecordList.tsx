@@ -84,6 +84,8 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
       data={shown.rows}
       keyExtractor={(record) => String(record.id)}
       bounces={false}
+      // Android's scroll view of the whole screen would take its drags otherwise.
+      nestedScrollEnabled
       overScrollMode="never"
       // Years of saved conversions: keep only a few screens of cards drawn.
       getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}

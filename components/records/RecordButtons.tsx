@@ -42,6 +42,8 @@ const styles = StyleSheet.create({
   },
   button: {
     width: 100,
+    // Both fit a window narrower than their width and the gaps.
+    flexShrink: 1,
     height: 40,
     borderRadius: 6,
     alignItems: 'center',

@@ -297,6 +297,7 @@ describe('a delete is told to the screen reader', () => {
 it('a card faded by a failed delete comes back at rest, read again from a new connection', async () => {
   const user = await renderConverter([older]);
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
   jest.spyOn(mockDb, 'prepareAsync').mockRejectedValueOnce(new Error('disk I/O error'));
 
   fireGestureHandler<PanGesture>(getByGestureTestId('swipe 5 km 3.11 mi'), [

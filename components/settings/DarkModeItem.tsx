@@ -53,7 +53,16 @@ export function DarkModeItem() {
               ]}
               onPress={() => dispatch(change(choice))}
             >
-              <Text style={[styles.label, { color: palette.styleButtonTextColor }]}>{label}</Text>
+              <View style={styles.content}>
+                {/* Not by its background alone: the chosen mode has a check too. */}
+                {isSelected ? (
+                  <View
+                    style={[styles.check, { borderColor: palette.styleButtonTextColor }]}
+                    testID="mode-check"
+                  />
+                ) : null}
+                <Text style={[styles.label, { color: palette.styleButtonTextColor }]}>{label}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -71,5 +80,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   button: { flex: 1, paddingVertical: 8, borderRadius: 5 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 7 },
+  // A tick drawn from two borders of a box turned on its corner.
+  check: {
+    width: 6,
+    height: 11,
+    marginTop: -3,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
   label: { textAlign: 'center', fontSize: 16, fontWeight: '600' },
 });

@@ -12,9 +12,9 @@ const hasModifier = (event: KeyboardEvent) => event.altKey || event.ctrlKey || e
 /**
  * The keys of a radio group in the browser. The group is one tab stop: Tab
  * enters it on the checked radio; the arrows move the focus round the group
- * (the tab stop moves with it, so Tab then leaves the group), and Space (or
- * Enter, which Pressable handles) chooses the focused radio. The arrows only
- * move: every choice recolours or restyles the whole app and is stored at once.
+ * and choose the radio they reach, as a radio group's arrows do (the tab stop
+ * moves with them, so Tab then leaves the group); Space (or Enter, which
+ * Pressable handles) chooses the focused radio.
  */
 export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroupKeys {
   const groupRef = useRef<View>(null);
@@ -52,6 +52,7 @@ export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroup
       // The next Tab may come before React's next drawing.
       flushSync(() => setFocusedIndex(next));
       radios[next]?.focus();
+      onChooseRef.current(next);
     };
     const onFocusOut = (event: FocusEvent) => {
       if (!group.contains(event.relatedTarget as Node | null)) setFocusedIndex(null);
