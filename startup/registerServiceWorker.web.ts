@@ -1,4 +1,8 @@
-let isRegistered = false;
+import { Workbox } from 'workbox-window';
+
+let workbox: Workbox | null = null;
+let isWaiting = false;
+const listeners = new Set<() => void>();
 
 /**
  * Registers the service worker that the web export generates (sw.js), so
@@ -6,15 +10,42 @@ let isRegistered = false;
  * after the one being drawn, so neither the registration nor the worker's
  * background downloads stand in front of the converter's first frame. The
  * dev server has no sw.js.
+ *
+ * A newer build's worker waits while this page is open; the page offers it
+ * (`isUpdateWaiting`), and once the user accepts and it takes over, every
+ * page of the build before reloads, so no page runs files of two builds.
  */
 export function registerServiceWorker(): void {
-  if (isRegistered || __DEV__ || !('serviceWorker' in navigator)) return;
-  isRegistered = true;
+  if (workbox || __DEV__ || !('serviceWorker' in navigator)) return;
+  const registering = new Workbox('/sw.js');
+  workbox = registering;
+  // The first start's page is taken over by its own build's worker: no reload for that.
+  let isServedByWorker = navigator.serviceWorker.controller !== null;
+  registering.addEventListener('waiting', () => {
+    isWaiting = true;
+    for (const listener of listeners) listener();
+  });
+  registering.addEventListener('controlling', () => {
+    if (isServedByWorker) window.location.reload();
+    isServedByWorker = true;
+  });
   requestAnimationFrame(() =>
     setTimeout(() => {
-      navigator.serviceWorker.register('/sw.js').catch(() => {
+      registering.register({ immediate: true }).catch(() => {
         // Without it the app works as before, online only.
       });
     }, 0),
   );
+}
+
+export function subscribeToUpdate(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const isUpdateWaiting = (): boolean => isWaiting;
+
+/** Has the waiting worker take over; the page reloads once it has. */
+export function acceptUpdate(): void {
+  workbox?.messageSkipWaiting();
 }
