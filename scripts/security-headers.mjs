@@ -3,8 +3,10 @@
 // page's inline scripts), and serve-web sends that file's headers.
 //
 // The app needs: its own scripts, SQLite's wasm ('wasm-unsafe-eval') and
-// worker, the styles react-native-web and the fonts write into the page at
-// run time ('unsafe-inline' styles), and nothing from any other origin.
+// worker, the database file check's worker, which the page makes from a
+// blob of its own code (blob:), the styles react-native-web and the fonts
+// write into the page at run time ('unsafe-inline' styles), and nothing
+// from any other origin.
 // Links to the store and the policy open in a tab of their own, which the
 // policy does not govern.
 
@@ -17,7 +19,7 @@ export function securityHeaders(inlineScripts = []) {
     'img-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'"],
-    'worker-src': ["'self'"],
+    'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
