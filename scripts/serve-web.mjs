@@ -5,8 +5,9 @@
 // and the app makes none.
 //
 // Every response carries the security headers of the export's `_headers`
-// (the build writes them there for any host), or, without that file, the
-// same headers with no inline script allowed.
+// (the build writes them there for any host, with the hashes of its page's
+// inline scripts), or, for a folder without that file, the same headers
+// with a policy that only bans framing: what its pages run is not known.
 //
 // The folder may be replaced while it is served (a deploy renames a new
 // export into place, or points a symlink at it): each request resolves the
@@ -22,6 +23,8 @@ import { gzip } from 'node:zlib';
 
 import { HASHED_NAME } from './hashed-name.mjs';
 import { readHeadersFile, securityHeaders } from './security-headers.mjs';
+
+const headersWithoutExport = { ...securityHeaders(), 'Content-Security-Policy': "frame-ancestors 'none'" };
 
 const root = resolve(process.env.WEB_ROOT ?? 'dist');
 const port = Number(process.env.PORT ?? process.argv[2] ?? 8080);
@@ -102,12 +105,12 @@ async function headersOf(realRoot) {
   try {
     info = await stat(file);
   } catch {
-    return securityHeaders();
+    return headersWithoutExport;
   }
   const tag = `${info.size}-${info.mtimeMs}`;
   let cached = headersCache.get(file);
   if (cached?.tag !== tag) {
-    cached = { tag, headers: readFile(file, 'utf8').then(readHeadersFile, () => securityHeaders()) };
+    cached = { tag, headers: readFile(file, 'utf8').then(readHeadersFile, () => headersWithoutExport) };
     headersCache.set(file, cached);
   }
   return cached.headers;
@@ -243,7 +246,7 @@ async function send(req, res, { name, file, handle, info }) {
 
 const server = createServer((req, res) => {
   res.setHeader('X-Content-Type-Options', 'nosniff');
-  for (const [name, value] of Object.entries(securityHeaders())) res.setHeader(name, value);
+  for (const [name, value] of Object.entries(headersWithoutExport)) res.setHeader(name, value);
   answer(req, res).catch((error) => {
     if (res.headersSent) {
       res.destroy();
