@@ -54,8 +54,10 @@ test('the app runs its whole use under its Content-Security-Policy without one v
   await page.getByRole('link', { name: 'Terms & Conditions' }).click();
   await expect(heading(page, 'Terms of Conditions')).toBeVisible();
 
-  // Offline, from the service worker.
+  // Offline, from the service worker: a reload of the screen open, then the converter.
   await context.setOffline(true);
+  await page.reload();
+  await expect(heading(page, 'Terms of Conditions')).toBeVisible();
   await page.goto('/');
   await expectCards(page, ['5 km 3.11 mi']);
   await field(page, 'Miles').fill('2');
