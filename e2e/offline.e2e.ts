@@ -182,3 +182,41 @@ test.describe('with Cache Storage cleared and the worker still registered', () =
     await expect(heading(tab, 'Settings')).toBeVisible();
   });
 });
+
+test.describe('with the worker in charge for more than one start', () => {
+  const precacheSize = (page: Page) =>
+    page.evaluate(async () => {
+      const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+      return name ? (await (await caches.open(name)).keys()).length : 0;
+    });
+
+  test('Cache Storage cleared after the worker has served a start: the next start puts the files back, and the app opens offline', async ({
+    page,
+    context,
+  }) => {
+    await startOnline(page);
+    // A start the worker serves, so the repair at the next one is not its first.
+    await page.reload();
+    await expect(heading(page, 'Quendra')).toBeVisible();
+    const complete = await precacheSize(page);
+    await page.evaluate(async () => {
+      for (const key of await caches.keys()) await caches.delete(key);
+    });
+
+    await page.reload();
+    await expect(heading(page, 'Quendra')).toBeVisible();
+    await expect.poll(() => precacheSize(page), { timeout: 30_000 }).toBe(complete);
+    await context.setOffline(true);
+    await page.reload();
+    await field(page, 'Kilometers').fill('5');
+    await expect(field(page, 'Miles')).toHaveValue('3.11');
+  });
+
+  test('opening a file of the export shows that file, not the app', async ({ page }) => {
+    await startOnline(page);
+    const response = await page.goto('/sw.js');
+    expect(response?.headers()['content-type']).toMatch(/^text\/javascript/);
+    await expect(page.locator('body')).toContainText('SKIP_WAITING');
+    await expect(heading(page, 'Quendra')).toHaveCount(0);
+  });
+});

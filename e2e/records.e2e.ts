@@ -63,7 +63,8 @@ test.beforeEach(async ({ page }) => {
 
 test('records are saved, listed and kept with no cross-origin isolation', async ({ page }) => {
   const answer = await page.reload();
-  expect(answer?.headers()).not.toHaveProperty('cross-origin-opener-policy');
+  // COOP alone (a careful host's header) isolates nothing without COEP.
+  expect(answer?.headers()['cross-origin-opener-policy']).toBe('same-origin');
   expect(answer?.headers()).not.toHaveProperty('cross-origin-embedder-policy');
   expect(await page.evaluate(() => typeof SharedArrayBuffer)).toBe('undefined');
 

@@ -1,12 +1,21 @@
 import { execFileSync } from 'node:child_process';
-import { appendFileSync, cpSync, mkdirSync, readdirSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  appendFileSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
 import { startWebServer } from '../scripts/start-web-server';
-import { expectCards, save, startOnline } from './app';
+import { expectCards, field, save, startOnline } from './app';
 import { freePort } from './faultyServer';
 
 // One origin, two builds of the app deployed on it one after the other.
@@ -18,10 +27,10 @@ const NEW_MAIL = 'updated@example.org';
  * exported from a copy of the tree (with its own Metro cache, kept for the
  * next run) into `<copy>/dist`.
  */
-function buildChangedApp() {
+function buildChangedApp(name = 'tree') {
   const copy = join(tmpdir(), `second-build-${Buffer.from(process.cwd()).toString('hex').slice(-16)}`);
-  rmSync(join(copy, 'tree'), { recursive: true, force: true });
-  const tree = join(copy, 'tree');
+  rmSync(join(copy, name), { recursive: true, force: true });
+  const tree = join(copy, name);
   const files = execFileSync('git', ['ls-files', '-z']).toString().split('\0').filter(Boolean);
   for (const file of files) {
     mkdirSync(dirname(join(tree, file)), { recursive: true });
@@ -115,6 +124,55 @@ test('a new build takes over at the next start, and the page still open keeps ge
 
     await page.reload();
     await expectCards(page, ['5 km 3.11 mi']);
+    await page.getByRole('link', { name: 'Settings', exact: true }).click();
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await expect(page.getByText(new RegExp(`write to me at ${NEW_MAIL.replace('.', '\\.')}`))).toBeVisible();
+  } finally {
+    await stop();
+    second.remove();
+  }
+});
+
+test('an open tab is offered the new build, and Reload opens it whole', async ({ page }) => {
+  test.setTimeout(600_000);
+  const second = buildChangedApp('notice-tree');
+  const port = freePort();
+  const origin = `http://localhost:${port}`;
+  let { stop } = await startWebServer(firstBuild, { port });
+  try {
+    await startOnline(page, origin);
+    await save(page, '5');
+    await expectCards(page, ['5 km 3.11 mi']);
+
+    await stop();
+    ({ stop } = await startWebServer(second.dist, { port }));
+    // The browser looks for a new worker, as it does at a navigation or when another tab opens.
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    const notice = page.getByText('A new version is available');
+    await expect(notice).toBeVisible({ timeout: 60_000 });
+    await page.screenshot({ path: test.info().outputPath('update-notice.png') });
+    // Until accepted, the open page goes on with its own build.
+    await field(page, 'Kilometers').fill('7');
+    await expect(field(page, 'Miles')).toHaveValue('4.35');
+
+    await page.evaluate(() => ((window as unknown as { isPageBefore: boolean }).isPageBefore = true));
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Reload' }).focus();
+    await page.keyboard.press('Enter');
+    await reloaded;
+    expect(await page.evaluate(() => (window as unknown as { isPageBefore?: boolean }).isPageBefore)).toBeUndefined();
+    await expectCards(page, ['5 km 3.11 mi']);
+    await expect(notice).toHaveCount(0);
+
+    // Every script of the page is the new build's.
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js') && path.startsWith('/_expo/')),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((path) => !existsSync(join(second.dist, path)))).toEqual([]);
     await page.getByRole('link', { name: 'Settings', exact: true }).click();
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
     await expect(page.getByText(new RegExp(`write to me at ${NEW_MAIL.replace('.', '\\.')}`))).toBeVisible();

@@ -8,6 +8,7 @@ import { AlertHost } from '../components/alert/AlertHost';
 import { DatabaseGate } from '../database/DatabaseGate';
 import { GestureRoot } from '../components/frame/GestureRoot';
 import { Router } from '../components/frame/Router';
+import { UpdateNotice } from '../components/frame/UpdateNotice';
 import { FontAwesome } from '../lib/icons/FontAwesome';
 import { Ionicons } from '../lib/icons/Ionicons';
 import { persistor, store } from '../state/store';
@@ -53,6 +54,7 @@ export default function RootLayout() {
           </DatabaseGate>
           {/* Inside the store, for the palette; after restoration, so a first alert has the stored mode. */}
           <AlertHost />
+          <UpdateNotice />
         </PersistGate>
       </Provider>
     </GestureRoot>

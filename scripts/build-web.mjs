@@ -5,14 +5,14 @@
 // what users get; the bench's floor app is built by it too, with the same
 // kind of worker.
 //
-// The export is made in a fresh folder beside the output folder and renamed
-// into its place once it is whole, so a server serving the output folder
-// never reads a half-written file.
+// The export is made in a fresh folder of its own, and the output folder is a
+// symlink that one rename points at it once it is whole: a server serving
+// the output folder never reads a half-written file, nor finds no folder.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readlinkSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
-import { join, resolve, sep } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { nodeResolve } from '@rollup/plugin-node-resolve';
@@ -22,6 +22,7 @@ import { rollup } from 'rollup';
 import { getManifest } from 'workbox-build';
 
 import { HASHED_NAME } from './hashed-name.mjs';
+import { headersFile, securityHeaders } from './security-headers.mjs';
 
 const serviceWorkerSource = fileURLToPath(new URL('./service-worker.js', import.meta.url));
 
@@ -30,8 +31,16 @@ async function integrityOf(file) {
   return `sha256-${createHash('sha256').update(await readFile(file)).digest('base64')}`;
 }
 
-/** Generates sw.js for the export in `outDir`; returns what it precaches. */
-async function writeServiceWorker(outDir) {
+/** Paths of the export's files relative to it, with "/" between folders as in the page's URLs. */
+function filesOf(outDir) {
+  return readdirSync(outDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(outDir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .sort();
+}
+
+/** Generates sw.js for the export in `outDir`, a build known by `buildId`; returns what it precaches. */
+async function writeServiceWorker(outDir, buildId) {
   const { manifestEntries, count, size, warnings } = await getManifest({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,wasm,ttf,png,ico,webmanifest}'],
@@ -43,7 +52,11 @@ async function writeServiceWorker(outDir) {
     manifestTransforms: [
       async (entries) => ({
         manifest: await Promise.all(
-          entries.map(async (entry) => ({ ...entry, integrity: await integrityOf(join(outDir, entry.url)) })),
+          // A host may edit the page (a comment, a script of its own): the worker
+          // checks it by its build mark instead.
+          entries.map(async (entry) =>
+            entry.url === 'index.html' ? entry : { ...entry, integrity: await integrityOf(join(outDir, entry.url)) },
+          ),
         ),
         warnings: [],
       }),
@@ -58,6 +71,7 @@ async function writeServiceWorker(outDir) {
         preventAssignment: true,
         values: {
           'self.__WB_MANIFEST': JSON.stringify(manifestEntries),
+          'self.__BUILD_ID': JSON.stringify(buildId),
           'process.env.NODE_ENV': JSON.stringify('production'),
         },
       }),
@@ -100,11 +114,10 @@ export const APP_PRELOADS = [
  * Adds to the export's page a script that, on a start no service worker
  * serves, preloads the first file each entry of `preloads` matches. A
  * preload only hastens a fetch the page makes anyway, so one that matches
- * nothing is reported and left out.
+ * nothing is reported and left out. Returns the scripts it preloads.
  */
 async function addPreloads(outDir, preloads) {
-  // Paths relative to the export, with "/" between folders as in the page's URLs.
-  const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).map((path) => path.split(sep).join('/'));
+  const files = filesOf(outDir);
   const links = [];
   for (const { file, as, type } of preloads) {
     const found = files.find((path) => file.test(path));
@@ -114,7 +127,7 @@ async function addPreloads(outDir, preloads) {
     }
     links.push({ href: `/${found}`, as, ...(type ? { type } : {}) });
   }
-  if (links.length === 0) return;
+  if (links.length === 0) return [];
   // A font is always fetched in CORS mode, and a preload serves only a fetch in the same mode.
   const script =
     '<script>if (!(navigator.serviceWorker && navigator.serviceWorker.controller)) {' +
@@ -125,20 +138,69 @@ async function addPreloads(outDir, preloads) {
   const page = join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
   await writeFile(page, html.replace('</head>', `${script}</head>`));
+  return links.filter(({ as }) => as === 'script').map(({ href }) => href);
 }
 
-/** Puts the folder `fresh` where `outDir` is, by renames: a server there sees one export or the other, whole. */
-function putInPlace(fresh, outDir) {
-  const previous = `${outDir}-previous-${process.pid}`;
-  let hasPrevious = true;
+/**
+ * Marks the export's page with its build: an id made from every file of the
+ * export, and the scripts the page needs before it can draw (those it loads,
+ * and `preloadedScripts`). The service worker knows a page of its own build,
+ * or whether it can serve a newer one, by this mark, which survives what a
+ * host may add to the page. Returns the id.
+ */
+async function addBuildMark(outDir, preloadedScripts) {
+  const page = join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const hash = createHash('sha256');
+  for (const file of filesOf(outDir)) hash.update(`${file}\0`).update(await readFile(join(outDir, file))).update('\0');
+  const buildId = hash.digest('hex').slice(0, 20);
+  const loaded = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, source]) => source);
+  const scripts = [...new Set([...loaded, ...preloadedScripts])];
+  const mark = `<meta name="orbanel-build" content="${buildId}" data-scripts="${scripts.join(' ')}" />`;
+  await writeFile(page, html.replace("</head>", `${mark}</head>`));
+  return buildId;
+}
+
+/** Writes `_headers` beside the export: the security headers, with the hashes of the page's inline scripts. */
+async function writeHeaders(outDir) {
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const inline = [...html.matchAll(/<script>([^<]*)<\/script>/g)].map(
+    ([, code]) => `sha256-${createHash('sha256').update(code).digest('base64')}`,
+  );
+  await writeFile(join(outDir, '_headers'), headersFile(securityHeaders(inline)));
+}
+
+/** The folder beside `outDir` that holds its builds, each in a folder of its own. */
+export const buildsFolderOf = (outDir) => `${outDir}-builds`;
+
+/**
+ * Points `outDir`, a symlink, at the build folder `fresh` by one rename: a
+ * server there finds one export or the other, whole, at every moment. The
+ * build it replaces is kept for requests still reading it; older ones go.
+ */
+export function putInPlace(fresh, outDir) {
+  const builds = buildsFolderOf(outDir);
+  const link = join(builds, `.link-${process.pid}`);
+  rmSync(link, { force: true });
+  symlinkSync(relative(dirname(outDir), fresh), link, 'dir');
+  let replaced = null;
   try {
-    renameSync(outDir, previous);
+    if (lstatSync(outDir).isSymbolicLink()) {
+      replaced = basename(resolve(dirname(outDir), readlinkSync(outDir)));
+    } else {
+      // An output folder of the time before symlinks: moved in with the builds, once.
+      replaced = `before-${process.pid}`;
+      renameSync(outDir, join(builds, replaced));
+    }
   } catch (error) {
     if (error.code !== 'ENOENT') throw error;
-    hasPrevious = false;
   }
-  renameSync(fresh, outDir);
-  if (hasPrevious) rmSync(previous, { recursive: true, force: true });
+  renameSync(link, outDir);
+  for (const name of readdirSync(builds)) {
+    if (name !== basename(fresh) && name !== replaced && !name.startsWith('.')) {
+      rmSync(join(builds, name), { recursive: true, force: true });
+    }
+  }
 }
 
 /**
@@ -150,16 +212,19 @@ export async function buildWeb(outDir, { reuse = false, preloads = APP_PRELOADS,
   const target = resolve(options.cwd ?? '.', outDir);
   if (reuse && existsSync(join(target, 'sw.js'))) return null;
   // Beside the output folder, so that the rename stays on one file system.
-  const fresh = `${target}-building-${process.pid}`;
-  rmSync(fresh, { recursive: true, force: true });
+  const fresh = join(buildsFolderOf(target), `${Date.now().toString(36)}-${process.pid}`);
+  mkdirSync(buildsFolderOf(target), { recursive: true });
   try {
     exportWeb(fresh, options);
-    await addPreloads(fresh, preloads);
-    const precached = await writeServiceWorker(fresh);
+    const preloadedScripts = await addPreloads(fresh, preloads);
+    const buildId = await addBuildMark(fresh, preloadedScripts);
+    await writeHeaders(fresh);
+    const precached = await writeServiceWorker(fresh, buildId);
     putInPlace(fresh, target);
     return precached;
-  } finally {
+  } catch (error) {
     rmSync(fresh, { recursive: true, force: true });
+    throw error;
   }
 }
 

@@ -75,7 +75,7 @@ type Preload = { rel: string; href: string; as: string; type?: string; crossOrig
 
 /** Runs the page's inline script as a browser would, with or without a service worker in control. */
 function preloadsOf(html: string, isControlled: boolean): Preload[] {
-  const code = /<script>([^<]*)<\/script><\/head>/.exec(html)?.[1];
+  const code = /<script>([^<]*)<\/script>(?:<meta [^>]*>)?<\/head>/.exec(html)?.[1];
   if (code === undefined) return [];
   const appended: Preload[] = [];
   const document = {
@@ -107,10 +107,22 @@ it('a start no service worker serves preloads the router chunk and the font that
     { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/ttf', crossOrigin: 'anonymous' },
   ]);
   expect(preloadsOf(built, true)).toEqual([]);
-  // The rest of the page is as the export wrote it, and the worker precaches the page as built.
-  expect(built.replace(/<script>[^<]*<\/script>/, '')).toBe(files['index.html']);
-  const integrity = `sha256-${createHash('sha256').update(built).digest('base64')}`;
-  expect(fs.readFileSync(path.join(site, 'sw.js'), 'utf8')).toContain(integrity);
+  // The page is marked with its build: the scripts it loads and the one it preloads.
+  const mark = /<meta name="orbanel-build" content="([0-9a-f]+)" data-scripts="([^"]*)" \/>/.exec(built);
+  expect(mark?.[2].split(' ')).toEqual([`/${entry}`, `/${router}`]);
+  // The rest of the page is as the export wrote it, and the worker knows the page by its build's id.
+  expect(built.replace(/<script>[^<]*<\/script>/, '').replace(mark![0], '')).toBe(files['index.html']);
+  const worker = fs.readFileSync(path.join(site, 'sw.js'), 'utf8');
+  expect(worker).toContain(`"${mark![1]}"`);
+  // Not by an integrity of its bytes, which a host may change; the other files keep theirs.
+  const pageIntegrity = `sha256-${createHash('sha256').update(built).digest('base64')}`;
+  expect(worker).not.toContain(pageIntegrity);
+  expect(worker).toContain(`sha256-${createHash('sha256').update(entryCode).digest('base64')}`);
+  // The inline script is allowed by its hash, in the headers written for the host.
+  const script = /<script>([^<]*)<\/script>/.exec(built)![1];
+  const headers = fs.readFileSync(path.join(site, '_headers'), 'utf8');
+  expect(headers).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
+  expect(headers).toMatch(/^\/\*\n {2}Content-Security-Policy: .*frame-ancestors 'none'\n {2}X-Frame-Options: DENY\n/);
 }, 60_000);
 
 it('a build replaces the output folder whole: while it runs the folder holds the build before', async () => {
@@ -129,5 +141,8 @@ it('a build replaces the output folder whole: while it runs the folder holds the
   // The worker precaches the entry with the integrity of the bytes the build made.
   const integrity = `sha256-${createHash('sha256').update(entryCode).digest('base64')}`;
   expect(fs.readFileSync(path.join(site, 'sw.js'), 'utf8')).toContain(integrity);
-  expect(fs.readdirSync(work).sort()).toEqual(['bin', 'signals', 'site']);
+  // Nothing is left beside it but the folder of builds: the new one and, for requests still reading it, the one before.
+  expect(fs.readdirSync(work).sort()).toEqual(['bin', 'signals', 'site', 'site-builds']);
+  expect(fs.readdirSync(path.join(work, 'site-builds'))).toHaveLength(2);
+  expect(path.dirname(fs.realpathSync(site))).toBe(fs.realpathSync(path.join(work, 'site-builds')));
 }, 60_000);

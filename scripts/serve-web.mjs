@@ -4,19 +4,27 @@
 // headers: the in-browser SQLite needs them only for its synchronous calls,
 // and the app makes none.
 //
+// Every response carries the security headers of the export's `_headers`
+// (the build writes them there for any host, with the hashes of its page's
+// inline scripts), or, for a folder without that file, the same headers
+// with a policy that only bans framing: what its pages run is not known.
+//
 // The folder may be replaced while it is served (a deploy renames a new
-// export into place, or points a symlink at it): each request reads the
-// file it found through one open handle, so its headers and body are of the
-// same bytes.
+// export into place, or points a symlink at it): each request resolves the
+// folder once and reads the file it found there through one open handle, so
+// its headers and body are of the same bytes, and of one build.
 import { Buffer } from 'node:buffer';
 import { constants } from 'node:fs';
-import { open, realpath } from 'node:fs/promises';
+import { open, readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES } from 'node:http';
 import { basename, extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
 import { HASHED_NAME } from './hashed-name.mjs';
+import { readHeadersFile, securityHeaders } from './security-headers.mjs';
+
+const headersWithoutExport = { ...securityHeaders(), 'Content-Security-Policy': "frame-ancestors 'none'" };
 
 const root = resolve(process.env.WEB_ROOT ?? 'dist');
 const port = Number(process.env.PORT ?? process.argv[2] ?? 8080);
@@ -87,17 +95,38 @@ function requestPath(target) {
   return path;
 }
 
+// The headers of each export's `_headers`, by its real path, with the tag of the bytes they were read from.
+const headersCache = new Map();
+
+/** The security headers for the export at `realRoot`. */
+async function headersOf(realRoot) {
+  const file = join(realRoot, '_headers');
+  let info;
+  try {
+    info = await stat(file);
+  } catch {
+    return headersWithoutExport;
+  }
+  const tag = `${info.size}-${info.mtimeMs}`;
+  let cached = headersCache.get(file);
+  if (cached?.tag !== tag) {
+    cached = { tag, headers: readFile(file, 'utf8').then(readHeadersFile, () => headersWithoutExport) };
+    headersCache.set(file, cached);
+  }
+  return cached.headers;
+}
+
 /**
- * The file under the root for a decoded path, opened, or null when there is
- * none. A symlink is followed only to a file inside the served folder.
+ * The file under the served folder (resolved once for the request, as
+ * `realRoot`) for a decoded path, opened, or null when there is none. A
+ * symlink is followed only to a file inside the served folder.
  */
-async function findFile(path) {
+async function findFile(realRoot, path) {
   const candidate = join(root, path);
   if (candidate !== root && !candidate.startsWith(root + sep)) throw new BadRequest();
   let file;
   try {
-    const realRoot = await realpath(root);
-    file = await realpath(candidate);
+    file = await realpath(join(realRoot, path));
     if (!file.startsWith(realRoot + sep)) return null;
   } catch {
     return null;
@@ -106,7 +135,7 @@ async function findFile(path) {
   try {
     handle = await open(file, constants.O_RDONLY | constants.O_NOFOLLOW);
     const info = await handle.stat();
-    if (info.isFile()) return { name: candidate, file, handle, info };
+    if (info.isFile()) return { name: candidate, file, handle, info, realRoot };
   } catch {
     // Gone between the two looks: as if it had never been there.
   }
@@ -145,20 +174,32 @@ async function answer(req, res) {
     return;
   }
   const path = requestPath(req.url ?? '/');
-  let found = await findFile(path);
-  if (!found) {
+  // The host's own file, not one of the app's.
+  if (path === '/_headers') {
+    sendPlain(res, 404);
+    return;
+  }
+  let found = null;
+  let realRoot = null;
+  // A build removed while this request looked in it: again, in the build now served.
+  for (let attempt = 0; attempt < 5 && !found; attempt += 1) {
+    const previous = realRoot;
+    try {
+      realRoot = await realpath(root);
+    } catch {
+      break;
+    }
+    if (realRoot === previous) break;
+    found = await findFile(realRoot, path);
     // Only a route path (no extension) is the app's; a missing script, font
     // or .wasm must fail as itself, not arrive as HTML.
-    if (extname(basename(path)) !== '') {
-      sendPlain(res, 404);
-      return;
-    }
-    found = await findFile('/index.html');
-    if (!found) {
-      sendPlain(res, 404);
-      return;
-    }
+    if (!found && extname(basename(path)) === '') found = await findFile(realRoot, '/index.html');
   }
+  if (!found) {
+    sendPlain(res, 404);
+    return;
+  }
+  for (const [name, value] of Object.entries(await headersOf(found.realRoot))) res.setHeader(name, value);
   try {
     await send(req, res, found);
   } finally {
@@ -205,6 +246,7 @@ async function send(req, res, { name, file, handle, info }) {
 
 const server = createServer((req, res) => {
   res.setHeader('X-Content-Type-Options', 'nosniff');
+  for (const [name, value] of Object.entries(headersWithoutExport)) res.setHeader(name, value);
   answer(req, res).catch((error) => {
     if (res.headersSent) {
       res.destroy();

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { connect } from 'node:net';
 import os from 'node:os';
@@ -167,7 +168,11 @@ describe('what a path is answered with', () => {
     expect(reply.headers['content-type']).toBe(type);
     expect(reply.headers['cache-control']).toBe(cacheControl);
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
-    expect(reply.headers).not.toHaveProperty('cross-origin-opener-policy');
+    // A careful host's headers; no cross-origin isolation (no COEP), which the app does not need.
+    expect(reply.headers['x-frame-options']).toBe('DENY');
+    expect(reply.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(reply.headers['referrer-policy']).toBe('no-referrer');
+    expect(reply.headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(reply.headers).not.toHaveProperty('cross-origin-embedder-policy');
   });
 
@@ -281,4 +286,91 @@ describe('starting it for the tests and the bench', () => {
     // The port is the running server's: the second one cannot listen there.
     await expect(startWebServer(root, { port })).rejects.toThrow(/ended before it listened/);
   });
+});
+
+describe("the export's own headers", () => {
+  afterEach(() => fs.rmSync(path.join(root, '_headers'), { force: true }));
+
+  it('every reply carries the headers of its _headers, which itself is not served', async () => {
+    const policy = "default-src 'self'; script-src 'self' 'sha256-abc='; frame-ancestors 'none'";
+    fs.writeFileSync(
+      path.join(root, '_headers'),
+      `# for the host\n/*\n  Content-Security-Policy: ${policy}\n  X-Frame-Options: DENY\n/assets/*\n  X-Robots-Tag: noindex\n`,
+    );
+    for (const target of ['/', '/settings', `/${entry}`]) {
+      const reply = await send(target);
+      expect(reply.headers['content-security-policy']).toBe(policy);
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+      expect(reply.headers).not.toHaveProperty('x-robots-tag');
+    }
+    expect((await send('/_headers')).status).toBe(404);
+  });
+});
+
+// Swaps builds under a running server as `npm run build:web` does, with its own code.
+const swapBuilds = `
+import { cpSync } from 'node:fs';
+import { join } from 'node:path';
+const { buildsFolderOf, putInPlace } = await import(process.env.BUILD_WEB);
+const [site, first, second, count] = process.argv.slice(2);
+for (let swap = 0; swap < Number(count); swap += 1) {
+  const fresh = join(buildsFolderOf(site), process.pid + '-' + swap);
+  cpSync(swap % 2 === 0 ? first : second, fresh, { recursive: true });
+  putInPlace(fresh, site);
+  process.stdout.write('swapped\\n');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+`;
+
+describe('a deploy under the running server', () => {
+  it('while builds are swapped many times, every request gets a whole page of one build', async () => {
+    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-web-swaps-'));
+    const pages = ['first', 'second'].map(
+      (build) => `<!DOCTYPE html><html><body data-build="${build}">${'<p>the app</p>'.repeat(4000)}</body></html>`,
+    );
+    pages.forEach((page, index) => {
+      fs.mkdirSync(path.join(work, `build-${index}`));
+      fs.writeFileSync(path.join(work, `build-${index}`, 'index.html'), page);
+    });
+    fs.writeFileSync(path.join(work, 'swap.mjs'), swapBuilds);
+    const site = path.join(work, 'site');
+    const run = (count: number) =>
+      new Promise<number>((resolve, reject) => {
+        const child = spawn(process.execPath, [path.join(work, 'swap.mjs'), site, ...['build-0', 'build-1'].map((build) => path.join(work, build)), String(count)], {
+          env: { ...process.env, BUILD_WEB: path.join(__dirname, 'build-web.mjs') },
+          stdio: ['ignore', 'pipe', 'inherit'],
+        });
+        let swaps = 0;
+        child.stdout.on('data', (chunk: Buffer) => (swaps += chunk.toString().split('\n').length - 1));
+        child.on('error', reject);
+        child.on('exit', (code) => (code === 0 ? resolve(swaps) : reject(new Error(`the swaps ended with ${code}`))));
+      });
+    await run(1);
+    const swapped = await startWebServer(site);
+    try {
+      const swaps = run(300);
+      let isSwapping = true;
+      void swaps.finally(() => (isSwapping = false));
+      let requests = 0;
+      const wrong: string[] = [];
+      await Promise.all(
+        Array.from({ length: 12 }, async (_, client) => {
+          while (isSwapping) {
+            const target = client % 2 === 0 ? '/' : '/settings';
+            const reply = await sendRaw(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`, swapped.port);
+            requests += 1;
+            if (reply.status !== 200 || !pages.includes(reply.body.toString())) {
+              wrong.push(`${target}: ${reply.status}, ${reply.body.length} bytes`);
+            }
+          }
+        }),
+      );
+      expect(await swaps).toBe(300);
+      expect(requests).toBeGreaterThan(1000);
+      expect(wrong).toEqual([]);
+    } finally {
+      await swapped.stop();
+      fs.rmSync(work, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

@@ -1,2 +1,2 @@
-/** Phones install the app from the store: nothing to register. */
+/** Phones install the app from the store: nothing to register, and no update waits in a page. */
 export function registerServiceWorker(): void {}

@@ -1,4 +1,8 @@
-let isRegistered = false;
+import { Workbox } from 'workbox-window';
+
+import { setUpdateWaiting } from '../lib/update/updateWaiting';
+
+let workbox: Workbox | null = null;
 
 /**
  * Registers the service worker that the web export generates (sw.js), so
@@ -6,13 +10,27 @@ let isRegistered = false;
  * after the one being drawn, so neither the registration nor the worker's
  * background downloads stand in front of the converter's first frame. The
  * dev server has no sw.js.
+ *
+ * A newer build's worker waits while this page is open; the page offers it
+ * (`lib/update/updateWaiting`), and once the user accepts and it takes over, every
+ * page of the build before reloads, so no page runs files of two builds.
  */
 export function registerServiceWorker(): void {
-  if (isRegistered || __DEV__ || !('serviceWorker' in navigator)) return;
-  isRegistered = true;
+  if (workbox || __DEV__ || !('serviceWorker' in navigator)) return;
+  const registering = new Workbox('/sw.js');
+  workbox = registering;
+  // The first start's page is taken over by its own build's worker: no reload for that.
+  let isServedByWorker = navigator.serviceWorker.controller !== null;
+  registering.addEventListener('waiting', () => {
+    setUpdateWaiting(() => registering.messageSkipWaiting());
+  });
+  registering.addEventListener('controlling', () => {
+    if (isServedByWorker) window.location.reload();
+    isServedByWorker = true;
+  });
   requestAnimationFrame(() =>
     setTimeout(() => {
-      navigator.serviceWorker.register('/sw.js').catch(() => {
+      registering.register({ immediate: true }).catch(() => {
         // Without it the app works as before, online only.
       });
     }, 0),
