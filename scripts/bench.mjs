@@ -4,7 +4,7 @@
 // contexts unless it says otherwise; each has its module in scripts/bench/.
 //
 //   BENCH_RUNS=7        runs per start-up figure (at least 7 are kept)
-//   BENCH_KEY_ROUNDS=3  rounds of the keystroke sessions (app, keys floor, plain page)
+//   BENCH_KEY_ROUNDS=5  rounds of the keystroke sessions (app, keys floor, plain page)
 //   BENCH_SKIP_BUILD=1  reuse an existing export of the app in BENCH_DIST
 //   BENCH_DIST          the app's export folder (default dist-bench)
 //   BENCH_ONLY=a,b      only these parts: start, keys, scale, memory, offline

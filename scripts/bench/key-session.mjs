@@ -214,7 +214,7 @@ function timesText(values, slowdown, rate) {
 // in alternating order, then the plain page's, each in a fresh context. A
 // budget compares each round's app with that round's references, so a busy
 // minute on the machine slows both sides of the comparison it falls in.
-export const KEY_ROUNDS = Math.max(1, Number(process.env.BENCH_KEY_ROUNDS ?? 3));
+export const KEY_ROUNDS = Math.max(1, Number(process.env.BENCH_KEY_ROUNDS ?? 5));
 
 const rounds = new Map();
 /** The rounds at this CPU rate, run once for every figure that reads them. */

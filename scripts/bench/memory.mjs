@@ -1,7 +1,7 @@
 // The page's JS heap after a forced collection once the first card shows,
 // 10,000 saved against none, median of 3 each, and what one saved record
 // costs the heap.
-import { CARD, coldStart, kb, median, RECORDS, thousands, twoFrames } from './setup.mjs';
+import { CARD, coldStart, median, RECORDS, thousands, twoFrames } from './setup.mjs';
 
 async function heapAfterStart(browser, origin, seed) {
   const { context, page } = await coldStart(browser, origin, undefined, { seed, keepOpen: true });
@@ -29,7 +29,7 @@ export const memoryFigure = {
     const [e, f] = [median(empty), median(full)];
     return {
       value: f / e,
-      text: `${mib(f)} against ${mib(e)}, ratio ${(f / e).toFixed(2)}; ${kb((f - e) / RECORDS)} a record`,
+      text: `${mib(f)} against ${mib(e)}, ratio ${(f / e).toFixed(2)}; ${Math.round((f - e) / RECORDS)} bytes a record`,
     };
   },
 };
