@@ -29,6 +29,9 @@ test.describe('converter', () => {
     await expect(kilometres).toHaveValue('');
     await expect(field(page, 'Miles')).toHaveValue('');
     await expect(sentence(page)).toHaveText('');
+    // Emptied again, both fields show their hint again.
+    await expect(kilometres).toHaveAttribute('placeholder', '0.00');
+    await expect(field(page, 'Miles')).toHaveAttribute('placeholder', '0.00');
   });
 
   test('typing into the lower field converts miles to kilometres', async ({ page }) => {

@@ -4,6 +4,7 @@
 // contexts unless it says otherwise; each has its module in scripts/bench/.
 //
 //   BENCH_RUNS=7        runs per start-up figure (at least 7 are kept)
+//   BENCH_KEY_ROUNDS=5  rounds of the keystroke sessions (app, keys floor, plain page)
 //   BENCH_SKIP_BUILD=1  reuse an existing export of the app in BENCH_DIST
 //   BENCH_DIST          the app's export folder (default dist-bench)
 //   BENCH_ONLY=a,b      only these parts: start, keys, scale, memory, offline
@@ -19,30 +20,32 @@ import { repeatStartFigure } from './bench/repeat-start.mjs';
 import { saveFigure } from './bench/save.mjs';
 import { seededStartFigure } from './bench/seeded-start.mjs';
 import { stoppedStartFigure } from './bench/stopped-start.mjs';
-import { FRAME_MS, inform, ms, note, ONLY, report, withBench } from './bench/setup.mjs';
+import { inform, note, ONLY, report, withBench } from './bench/setup.mjs';
 import { transferFigure } from './bench/transfer.mjs';
 
-// A budget is the most the figure's value may be.
+// A budget is the most the figure's value may be. Where another page or start
+// is measured in the same run, the budget is against it: the machine's load
+// moves both sides of the ratio together.
 const times = (limit, of) => ({ limit, text: `≤ ${limit} × ${of}` });
 const atMost = (limit, text = `≤ ${limit}`) => ({ limit, text });
 
 // The figures in the order they print, each with the parts that must be asked for;
 // a figure without a budget is reported only.
 const figures = [
-  { parts: ['start'], figure: coldStartFigure, budget: times(1.25, 'floor') },
-  { parts: ['start'], figure: transferFigure, budget: times(1.4, 'floor') },
+  { parts: ['start'], figure: coldStartFigure, budget: times(1.15, 'floor') },
+  { parts: ['start'], figure: transferFigure, budget: times(1.2, 'floor') },
   { parts: ['start'], figure: precacheFigure, budget: null },
   { parts: ['start', 'scale'], figure: seededStartFigure, budget: times(1.3, 'none saved') },
-  { parts: ['keys'], figure: keystrokeFigure(1), budget: atMost(FRAME_MS, `p95 ≤ ${ms(FRAME_MS)}`) },
-  { parts: ['keys'], figure: keystrokeFigure(4), budget: atMost(FRAME_MS, `p95 ≤ ${ms(FRAME_MS)}`) },
-  { parts: ['keys'], figure: keyWaitFigure(4), budget: atMost(2, `p95 ≤ ${ms(2)}`) },
-  { parts: ['keys'], figure: pasteFigure, budget: atMost(FRAME_MS, `≤ ${ms(FRAME_MS)}`) },
+  { parts: ['keys'], figure: keystrokeFigure(1), budget: times(1.3, "the keys floor's p95") },
+  { parts: ['keys'], figure: keystrokeFigure(4), budget: times(1.3, "the keys floor's p95") },
+  { parts: ['keys'], figure: keyWaitFigure(4), budget: atMost(0.5, "p95 ≤ the plain page's + 0.5 ms") },
+  { parts: ['keys'], figure: pasteFigure, budget: times(1.2, "the keys floor's median") },
   { parts: ['scale'], figure: saveFigure, budget: atMost(250, '≤ 250 ms') },
   { parts: ['scale'], figure: cardsFigure, budget: atMost(60) },
   { parts: ['memory'], figure: memoryFigure, budget: times(2, 'none') },
-  { parts: ['offline'], figure: repeatStartFigure, budget: times(1, 'floor') },
+  { parts: ['offline'], figure: repeatStartFigure, budget: times(1.1, 'floor') },
   { parts: ['offline'], figure: stoppedStartFigure, budget: null },
-  { parts: ['offline'], figure: offlineStartFigure, budget: times(0.6, 'cold start') },
+  { parts: ['offline'], figure: offlineStartFigure, budget: times(1.05, 'the repeat start') },
 ];
 
 const started = performance.now();

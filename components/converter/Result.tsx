@@ -11,6 +11,8 @@ export type ResultProps = {
 };
 
 export function Result({ result = '', bgColor, textColor, onMessage }: ResultProps) {
+  // The icon depends on there being a sentence, not on which: a new sentence leaves it be.
+  const hasResult = result !== '';
   return (
     <Pressable
       role="button"
@@ -22,7 +24,7 @@ export function Result({ result = '', bgColor, textColor, onMessage }: ResultPro
       <Text style={[styles.text, { color: textColor }]} testID="result-sentence">
         {result}
       </Text>
-      {result !== '' ? <Ionicons name="copy-outline" size={18} color={textColor} /> : null}
+      {hasResult ? <Ionicons name="copy-outline" size={18} color={textColor} /> : null}
     </Pressable>
   );
 }

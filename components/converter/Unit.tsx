@@ -81,7 +81,9 @@ export function Unit({
           onChangeText={(text) => handleTextChange(text, onNumber, restoreCaret)}
           keyboardType="numeric"
           inputMode="decimal"
-          placeholder="0.00"
+          // Only while empty, where it shows: a browser restyles an input's placeholder on
+          // every change of its value, in both fields on each keystroke.
+          placeholder={number === '' ? '0.00' : undefined}
           placeholderTextColor={placeColor}
           accessibilityLabel={`Number in ${plural}`}
           autoCorrect={false}

@@ -1,11 +1,12 @@
-// One session per CPU rate that the keystroke, key-wait and paste figures
-// read: 200 presses of digits and Backspace from a seeded sequence, and at
-// full speed a paste of 10,000 digits after them. The same presses and
-// pastes are timed in two pages to compare with: the keys floor (the app's
-// packages with two fields and a sentence) and a plain page with no framework.
+// The sessions the keystroke, key-wait and paste figures read, per CPU rate:
+// 200 presses of digits and Backspace from a seeded sequence, and at full
+// speed a paste of 10,000 digits after them. The same presses and pastes are
+// timed in two pages to compare with, round by round: the keys floor (the
+// app's packages with two fields and a sentence) and a plain page with no
+// framework.
 import { seededRandom } from '../seeded-random.mjs';
 import { servePlainPage } from './plain-page.mjs';
-import { coldStart, LOWER, median, ms, percentile, SENTENCE, twoFrames, UPPER } from './setup.mjs';
+import { coldStart, LOWER, median, ms, pair, percentile, SENTENCE, twoFrames, UPPER } from './setup.mjs';
 
 export const KEY_PRESSES = 200;
 export const PASTES = 9;
@@ -151,6 +152,10 @@ async function timedPresses(page, steps, press) {
   }));
 }
 
+// What each step of the sequence shows, by page: the same in every round.
+const learned = new Map();
+const WARM_UP = 40;
+
 /**
  * Key-to-result times and key waits of the sequence in a fresh context, CPU
  * slowed `rate` times; the slowdown got is the fixed loop's time with the
@@ -161,13 +166,16 @@ async function keystrokes(browser, origin, rate) {
   await page.evaluate(watchKeys, selectors);
   const upper = page.locator(UPPER);
   await upper.focus();
-  // A first pass learns what each step shows; the second pass is timed.
-  const steps = keySequence();
-  for (const step of steps) {
+  // A first pass learns what each step shows, once a page; the timed pass
+  // follows it, or in later rounds an untimed run of its first presses.
+  const known = learned.get(origin);
+  const steps = known ?? keySequence();
+  for (const step of known ? steps.slice(0, WARM_UP) : steps) {
     await page.keyboard.press(step.key);
     await page.waitForFunction(([s, text]) => document.querySelector(s).value === text, [UPPER, step.upper]);
-    step.expected = await readShown(page);
+    if (!known) step.expected = await readShown(page);
   }
+  learned.set(origin, steps);
   await clearUpper(page);
   const cdp = await context.newCDPSession(page);
   const unthrottled = await page.evaluate(timeFixedLoop);
@@ -202,64 +210,106 @@ function timesText(values, slowdown, rate) {
   return `p95 ${ms(percentile(values, 95))}, median ${ms(median(values))}, max ${ms(Math.max(...values))}${got}`;
 }
 
-const sessions = new Map();
-/** The session at this CPU rate, run once for every figure that reads it. */
-export function keySession({ browser, app }, rate) {
-  if (!sessions.has(rate)) sessions.set(rate, keystrokes(browser, app.origin, rate));
-  return sessions.get(rate);
-}
+// Rounds of the same presses: in each the app's session and the keys floor's,
+// in alternating order, then the plain page's, each in a fresh context. A
+// budget compares each round's app with that round's references, so a busy
+// minute on the machine slows both sides of the comparison it falls in.
+export const KEY_ROUNDS = Math.max(1, Number(process.env.BENCH_KEY_ROUNDS ?? 5));
 
-const referenceSessions = new Map();
-/** The same presses in the keys floor and in the plain page, after the app's session at this rate. */
-function referenceKeySessions(bench, rate) {
-  if (!referenceSessions.has(rate)) {
-    referenceSessions.set(
+const rounds = new Map();
+/** The rounds at this CPU rate, run once for every figure that reads them. */
+function keyRounds({ browser, app, keysFloor }, rate) {
+  if (!rounds.has(rate)) {
+    rounds.set(
       rate,
-      keySession(bench, rate).then(async () => {
-        const floor = await keystrokes(bench.browser, bench.keysFloor.origin, rate);
+      (async () => {
         const plainPage = await servePlainPage();
         try {
-          return { floor, plain: await keystrokes(bench.browser, plainPage.origin, rate) };
+          const all = [];
+          for (let i = 0; i < KEY_ROUNDS; i += 1) {
+            const [appSession, floor] = await pair(
+              i,
+              () => keystrokes(browser, app.origin, rate),
+              () => keystrokes(browser, keysFloor.origin, rate),
+            );
+            all.push({ app: appSession, floor, plain: await keystrokes(browser, plainPage.origin, rate) });
+          }
+          return all;
         } finally {
           await plainPage.stop();
         }
-      }),
+      })(),
     );
   }
-  return referenceSessions.get(rate);
+  return rounds.get(rate);
 }
 
 const KEYS_FLOOR = "the keys floor, the app's packages with two TextInputs and a Text";
 const PLAIN_PAGE = 'a plain page of two inputs, no framework';
+const fixed = (values, digits) => values.map((value) => value.toFixed(digits)).join(', ');
 
 /**
- * A keystroke figure's measure at this CPU rate: the p95 of the times `pick`
- * takes from a session, the app's against its budget, and the keys floor's
- * and the plain page's printed under it.
+ * The keystroke figure at this CPU rate: each round's app p95 over the keys
+ * floor's p95 in the same round, the median of those ratios against the
+ * budget; every page's times of the median round printed beside it.
  */
-export async function againstReferencePages(bench, rate, pick) {
-  const app = await keySession(bench, rate);
-  const { floor, plain } = await referenceKeySessions(bench, rate);
-  const values = pick(app);
+export async function keystrokesAgainstKeysFloor(bench, rate) {
+  const all = await keyRounds(bench, rate);
+  const p95 = (session) => percentile(session.times, 95);
+  const ratios = all.map((round) => p95(round.app) / p95(round.floor));
+  const ratio = median(ratios);
+  const shown = all[ratios.indexOf([...ratios].sort((a, b) => a - b)[(ratios.length - 1) >> 1])];
   return {
-    value: percentile(values, 95),
-    text: timesText(values, app.slowdown, rate),
+    value: ratio,
+    text: `${ratio.toFixed(2)} × the keys floor's p95, median of ${all.length} rounds (${fixed(ratios, 2)})`,
     notes: [
-      `${KEYS_FLOOR}: ${timesText(pick(floor), floor.slowdown, rate)}`,
-      `${PLAIN_PAGE}: ${timesText(pick(plain), plain.slowdown, rate)}`,
+      `app, p95 by round ${fixed(all.map((round) => p95(round.app)), 1)} ms; the median round: ${timesText(shown.app.times, shown.app.slowdown, rate)}`,
+      `${KEYS_FLOOR}: p95 by round ${fixed(all.map((round) => p95(round.floor)), 1)} ms; ${timesText(shown.floor.times, shown.floor.slowdown, rate)}`,
+      `${PLAIN_PAGE}: p95 by round ${fixed(all.map((round) => p95(round.plain)), 1)} ms; ${timesText(shown.plain.times, shown.plain.slowdown, rate)}`,
     ],
   };
 }
 
-/** The paste figure's measure: the median of the app's pastes, and the same pastes in the pages to compare with. */
-export async function pastesAgainstReferencePages(bench) {
-  const app = await keySession(bench, 1);
-  const { floor, plain } = await referenceKeySessions(bench, 1);
-  const pastes = ({ pasteTimes, fromPaste }) =>
-    `median ${ms(median(pasteTimes))}, max ${ms(Math.max(...pasteTimes))}; from the paste event, median ${ms(median(fromPaste))}`;
+/**
+ * The key-wait figure at this CPU rate: each round's app p95 less the plain
+ * page's p95 in the same round, the median of those differences against the
+ * budget; the keys floor's waits printed beside it.
+ */
+export async function keyWaitsAgainstPlainPage(bench, rate) {
+  const all = await keyRounds(bench, rate);
+  const p95 = (session) => percentile(session.waits, 95);
+  const over = all.map((round) => p95(round.app) - p95(round.plain));
+  const extra = median(over);
+  const sign = (value) => `${value >= 0 ? '+' : '−'}${Math.abs(value).toFixed(1)}`;
   return {
-    value: median(app.pasteTimes),
-    text: pastes(app),
-    notes: [`${KEYS_FLOOR}: ${pastes(floor)}`, `${PLAIN_PAGE}: ${pastes(plain)}`],
+    value: extra,
+    text: `p95 ${sign(extra)} ms on the plain page's, median of ${all.length} rounds (${over.map(sign).join(', ')} ms)`,
+    notes: [
+      `app, p95 by round ${fixed(all.map((round) => p95(round.app)), 1)} ms`,
+      `${PLAIN_PAGE}: p95 by round ${fixed(all.map((round) => p95(round.plain)), 1)} ms`,
+      `${KEYS_FLOOR}: p95 by round ${fixed(all.map((round) => p95(round.floor)), 1)} ms`,
+    ],
+  };
+}
+
+/**
+ * The paste figure: each round's median paste over the keys floor's median
+ * in the same round, the median of those ratios against the budget.
+ */
+export async function pastesAgainstKeysFloor(bench) {
+  const all = await keyRounds(bench, 1);
+  const pasted = (session) => median(session.pasteTimes);
+  const ratios = all.map((round) => pasted(round.app) / pasted(round.floor));
+  const ratio = median(ratios);
+  const byRound = (page) => `median by round ${fixed(all.map((round) => pasted(round[page])), 1)} ms`;
+  const fromPaste = (page) => `from the paste event ${fixed(all.map((round) => median(round[page].fromPaste)), 1)} ms`;
+  return {
+    value: ratio,
+    text: `${ratio.toFixed(2)} × the keys floor's, median of ${all.length} rounds (${fixed(ratios, 2)})`,
+    notes: [
+      `app: ${byRound('app')}; ${fromPaste('app')}`,
+      `${KEYS_FLOOR}: ${byRound('floor')}; ${fromPaste('floor')}`,
+      `${PLAIN_PAGE}: ${byRound('plain')}; ${fromPaste('plain')}`,
+    ],
   };
 }

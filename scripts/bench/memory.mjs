@@ -1,5 +1,6 @@
 // The page's JS heap after a forced collection once the first card shows,
-// 10,000 saved against none, median of 3 each.
+// 10,000 saved against none, median of 3 each, and what one saved record
+// costs the heap.
 import { CARD, coldStart, median, RECORDS, thousands, twoFrames } from './setup.mjs';
 
 async function heapAfterStart(browser, origin, seed) {
@@ -26,6 +27,9 @@ export const memoryFigure = {
       full.push(await heapAfterStart(browser, app.origin, seeds.full()));
     }
     const [e, f] = [median(empty), median(full)];
-    return { value: f / e, text: `${mib(f)} against ${mib(e)}, ratio ${(f / e).toFixed(2)}` };
+    return {
+      value: f / e,
+      text: `${mib(f)} against ${mib(e)}, ratio ${(f / e).toFixed(2)}; ${Math.round((f - e) / RECORDS)} bytes a record`,
+    };
   },
 };

@@ -71,11 +71,19 @@ export function againstFloor(kind) {
   };
 }
 
-/** A figure's measure: the median of one kind of the app's returning start, against its cold starts. */
-export function againstColdStart(kind) {
+/**
+ * A figure's measure: one kind of the app's returning start over the repeat
+ * start of the same context, the median of those ratios.
+ */
+export function againstRepeatStart(kind) {
   return async (bench) => {
     const runs = await returningRuns(bench);
-    const [start, cold] = [median(runs.app[kind]), median(runs.app.cold)];
-    return { value: start / cold, text: `${ms(start)} against a cold start of ${ms(cold)}, ratio ${(start / cold).toFixed(2)}` };
+    const ratios = runs.app[kind].map((time, i) => time / runs.app.repeat[i]);
+    const ratio = median(ratios);
+    const [start, repeat] = [median(runs.app[kind]), median(runs.app.repeat)];
+    return {
+      value: ratio,
+      text: `${ms(start)} against a repeat start of ${ms(repeat)}; ratio in the same context ${ratio.toFixed(2)} (median of ${ratios.length})`,
+    };
   };
 }

@@ -16,7 +16,6 @@ export const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const APP_DIST = process.env.BENCH_DIST ?? 'dist-bench';
 export const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,keys,scale,memory,offline').split(','));
 export const RECORDS = 10_000;
-export const FRAME_MS = 1000 / 60;
 const CORES = availableParallelism();
 const CPU = cpus()[0]?.model.trim() ?? 'unknown CPU';
 
