@@ -548,4 +548,17 @@ test.describe('no focus ring is cut off', () => {
     await tabTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
     expect(await ringIsWhole(page)).toBe(true);
   });
+
+  test('on the first and the last saved card, inside the list that clips them', async ({ page }) => {
+    await openConverter(page);
+    for (const kilometres of ['5', '2']) {
+      await field(page, 'Kilometers').fill(kilometres);
+      await page.getByRole('button', { name: 'SAVE' }).click();
+    }
+    await expect(cards(page)).toHaveCount(2);
+    for (const name of ['2 Kilometers to 1.2427 Miles', '5 Kilometers to 3.11 Miles']) {
+      await tabTo(page, page.getByRole('button', { name, exact: true }));
+      expect(await ringIsWhole(page), `the ring of ${name}`).toBe(true);
+    }
+  });
 });

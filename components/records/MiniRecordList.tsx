@@ -11,6 +11,8 @@ import { recordLabel } from './recordText';
 import type { LoadedRecords, SavedRecords } from './useSavedRecords';
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+// Room above the first card for its focus ring, which the list would cut.
+const LIST_TOP = 4;
 
 export type MiniRecordListProps = {
   saved: SavedRecords;
@@ -88,7 +90,7 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
       nestedScrollEnabled
       overScrollMode="never"
       // Years of saved conversions: keep only a few screens of cards drawn.
-      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: LIST_TOP + ROW_HEIGHT * index, index })}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}
@@ -120,5 +122,5 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingBottom: 12 },
+  content: { paddingHorizontal: 12, paddingTop: LIST_TOP, paddingBottom: 12 },
 });
