@@ -3,18 +3,19 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Imports only run down the tree. Each row is a folder of the app and the
 // folders it must not import; a new layout edits this table only.
-const appFolders = ['lib', 'conversion', 'config', 'theme', 'state', 'database', 'components', 'startup', 'screens'];
+const appFolders = ['lib', 'conversion', 'config', 'theme', 'state', 'database', 'components', 'features', 'startup', 'screens'];
 const allBut = (folder) => appFolders.filter((other) => other !== folder);
 const importBans = [
   // Helpers any app could use, and the conversion rules, stand on their own.
   ['lib', allBut('lib')],
   ['conversion', allBut('conversion')],
   // theme/ reads the store; the store knows nothing of the palettes.
-  ['state', ['theme', 'components', 'screens']],
-  ['theme', ['components', 'screens']],
-  ['config', ['components', 'screens']],
-  ['database', ['components', 'screens']],
-  ['components', ['screens', 'startup']],
+  ['state', ['theme', 'components', 'features', 'screens']],
+  ['theme', ['components', 'features', 'screens']],
+  ['config', ['components', 'features', 'screens']],
+  ['database', ['components', 'features', 'screens']],
+  ['components', ['features', 'screens', 'startup']],
+  ['features', ['screens', 'startup']],
   // The router alone loads screens/, by its folder; no module imports a screen.
   ['startup', ['screens']],
   ['scripts', ['screens']],
@@ -72,7 +73,7 @@ module.exports = defineConfig([
   },
   {
     // What draws takes its colours from the palette's roles or theme/'s fixed tables.
-    files: ['components/**', 'screens/**'],
+    files: ['components/**', 'features/**', 'screens/**'],
     ignores: ['**/*.test.*'],
     rules: {
       'no-restricted-syntax': [

@@ -1,20 +1,20 @@
 import { usePathname } from 'expo-router';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomModal } from '../components/chooser/CustomModal';
-import { ListItem } from '../components/chooser/ListItem';
-import { unitListRole } from '../components/chooser/rowRoles';
-import { ChangeButton } from '../components/converter/ChangeButton';
-import { Result } from '../components/converter/Result';
-import { Unit } from '../components/converter/Unit';
-import { useConverter } from '../components/converter/useConverter';
+import { CustomModal } from '../features/unitSheet/CustomModal';
+import { ListItem } from '../features/unitSheet/ListItem';
+import { unitListRole } from '../features/unitSheet/rowRoles';
+import { ChangeButton } from '../features/converter/ChangeButton';
+import { Result } from '../features/converter/Result';
+import { Unit } from '../features/converter/Unit';
+import { useConverter } from '../features/converter/useConverter';
 import { Header } from '../components/frame/Header';
 import { NestedList } from '../components/frame/NestedList';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
 import { TimedMessage } from '../components/message/TimedMessage';
-import { CARD_GAP, CARD_HEIGHT } from '../components/records/cardSize';
-import { MiniRecordList } from '../components/records/MiniRecordList';
-import { RecordButtons } from '../components/records/RecordButtons';
+import { CARD_GAP, CARD_HEIGHT } from '../features/savedConversions/cardSize';
+import { MiniRecordList } from '../features/savedConversions/MiniRecordList';
+import { RecordButtons } from '../features/savedConversions/RecordButtons';
 import { useTheme } from '../theme';
 
 export default function IndexScreen() {

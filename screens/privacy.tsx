@@ -2,8 +2,8 @@ import { usePathname } from 'expo-router';
 
 import { Header } from '../components/frame/Header';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
-import { PolicyPage } from '../components/policy/PolicyPage';
-import { privacyPolicy } from '../components/policy/policyTexts';
+import { PolicyPage } from '../features/policy/PolicyPage';
+import { privacyPolicy } from '../features/policy/policyTexts';
 
 export default function PrivacyScreen() {
   const path = usePathname();

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Header } from '../components/frame/Header';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
-import { ColorThemeItem } from '../components/settings/ColorThemeItem';
-import { DarkModeItem } from '../components/settings/DarkModeItem';
-import { MarketItem } from '../components/settings/MarketItem';
-import { SettingItem } from '../components/settings/SettingItem';
+import { ColorThemeItem } from '../features/settings/ColorThemeItem';
+import { DarkModeItem } from '../features/settings/DarkModeItem';
+import { MarketItem } from '../features/settings/MarketItem';
+import { SettingItem } from '../features/settings/SettingItem';
 import { AppConstants } from '../config';
 import { useTheme } from '../theme';
 

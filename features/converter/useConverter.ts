@@ -21,9 +21,9 @@ import {
   selectUnitIndexes,
   swapUnits,
 } from '../../state/unitsSlice';
-import { useTimedMessage } from '../message/useTimedMessage';
-import { SAVE_FAILURE_TEXT } from '../records/databaseErrorText';
-import { useSavedRecords } from '../records/useSavedRecords';
+import { useTimedMessage } from '../../components/message/useTimedMessage';
+import { SAVE_FAILURE_TEXT } from '../savedConversions/databaseErrorText';
+import { useSavedRecords } from '../savedConversions/useSavedRecords';
 
 /** The favourite units in catalogue order, whatever order the favourites were saved in. */
 function getUnitData(unitIndexes: readonly CatalogueIndex[]): readonly CatalogueUnit[] {

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { View } from 'react-native';
 
-import { hostElement } from '../../lib/dom/hostElement';
-import { useLatestRef } from '../../lib/dom/useLatestRef';
+import { hostElement } from './hostElement';
+import { useLatestRef } from './useLatestRef';
 import type { RadioGroupKeys } from './controlKeys';
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
