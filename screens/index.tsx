@@ -1,20 +1,26 @@
 import { usePathname } from 'expo-router';
+import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomModal } from '../features/unitSheet/CustomModal';
-import { ListItem } from '../features/unitSheet/ListItem';
-import { unitListRole } from '../features/unitSheet/rowRoles';
-import { ChangeButton } from '../features/converter/ChangeButton';
-import { Result } from '../features/converter/Result';
-import { Unit } from '../features/converter/Unit';
-import { useConverter } from '../features/converter/useConverter';
 import { Header } from '../components/frame/Header';
 import { NestedList } from '../components/frame/NestedList';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
 import { TimedMessage } from '../components/message/TimedMessage';
+import { useTimedMessage } from '../components/message/useTimedMessage';
+import { ChangeButton } from '../features/converter/ChangeButton';
+import { Result } from '../features/converter/Result';
+import { Unit } from '../features/converter/Unit';
+import { useConversion } from '../features/converter/useConversion';
 import { CARD_GAP, CARD_HEIGHT } from '../features/savedConversions/cardSize';
 import { MiniRecordList } from '../features/savedConversions/MiniRecordList';
 import { RecordButtons } from '../features/savedConversions/RecordButtons';
+import { useSaveConversion } from '../features/savedConversions/useSaveConversion';
+import { useSavedRecords } from '../features/savedConversions/useSavedRecords';
+import { CustomModal } from '../features/unitSheet/CustomModal';
+import { ListItem } from '../features/unitSheet/ListItem';
+import { unitListRole } from '../features/unitSheet/rowRoles';
+import { useUnitSheet } from '../features/unitSheet/useUnitSheet';
+import { tellFirstFrameDrawn } from '../lib/firstFrame/firstFrame';
 import { useTheme } from '../theme';
 
 export default function IndexScreen() {
@@ -37,25 +43,22 @@ function Converter() {
     firstText,
     secondText,
     resultSentence,
-    isSheetOpen,
-    openingPosition,
-    chooserUnits,
-    chosenIdentifier,
-    chosenRowRef,
-    saveRef,
-    saved,
-    message,
     firstUnitHandler,
     secondUnitHandler,
     resetHandler,
-    modalHandler,
-    chooseIdentifierHandler,
-    onClose,
     changeUnits,
-    handleSaveRecords,
-  } = useConverter();
-  const { messageText, messageShowing, showTimedMessage, clearMessage } = message;
-  const unitInForce = openingPosition === 2 ? secondIdentifier : firstIdentifier;
+  } = useConversion();
+  const sheet = useUnitSheet(firstIdentifier, secondIdentifier);
+  const { messageText, messageShowing, showTimedMessage, clearMessage } = useTimedMessage();
+  const saved = useSavedRecords();
+  const { saveRef, handleSaveRecords } = useSaveConversion(
+    { firstText, secondText, resultSentence, firstIdentifier, secondIdentifier },
+    saved.saveRecord,
+    { showTimedMessage, clearMessage },
+  );
+
+  // In the browser the start-up registers the service worker once this is on show.
+  useEffect(tellFirstFrameDrawn, []);
 
   return (
     <>
@@ -72,10 +75,10 @@ function Converter() {
             number={firstText}
             identifier={firstIdentifier}
             whichOne={1}
-            modalOpened={isSheetOpen}
-            whichUnit={openingPosition}
+            modalOpened={sheet.isSheetOpen}
+            whichUnit={sheet.openingPosition}
             onNumber={firstUnitHandler}
-            onModalOpen={modalHandler}
+            onModalOpen={sheet.modalHandler}
             bgColor={palette.firstUnitBgColor}
             textColor={palette.firstUnitTextColor}
             placeColor={palette.firstUnitPlaceColor}
@@ -92,10 +95,10 @@ function Converter() {
             number={secondText}
             identifier={secondIdentifier}
             whichOne={2}
-            modalOpened={isSheetOpen}
-            whichUnit={openingPosition}
+            modalOpened={sheet.isSheetOpen}
+            whichUnit={sheet.openingPosition}
             onNumber={secondUnitHandler}
-            onModalOpen={modalHandler}
+            onModalOpen={sheet.modalHandler}
             bgColor={palette.secondUnitBgColor}
             textColor={palette.secondUnitTextColor}
             placeColor={palette.secondUnitPlaceColor}
@@ -113,31 +116,31 @@ function Converter() {
         </NestedList>
       </ScrollView>
       <CustomModal
-        isVisible={isSheetOpen}
-        onClose={onClose}
+        isVisible={sheet.isSheetOpen}
+        onClose={sheet.onClose}
         text="Choose Unit"
         bgColor={palette.modalBgColor}
         textColor={palette.modalTextColor}
         borderColor={palette.modalBorderColor}
         iconColor={palette.modalIconColor}
-        focusOnOpen={chosenRowRef}
+        focusOnOpen={sheet.chosenRowRef}
       >
         <FlatList
           role={unitListRole}
           aria-label="Choose Unit"
-          data={chooserUnits}
+          data={sheet.chooserUnits}
           keyExtractor={(unit) => unit.identifier}
           renderItem={({ item }) => (
             <ListItem
-              ref={item.identifier === chosenIdentifier ? chosenRowRef : undefined}
+              ref={item.identifier === sheet.chosenIdentifier ? sheet.chosenRowRef : undefined}
               title={item.title}
               short={item.short}
               identifier={item.identifier}
-              whichOne={openingPosition}
-              onChooseIdentifier={chooseIdentifierHandler}
+              whichOne={sheet.openingPosition}
+              onChooseIdentifier={sheet.chooseIdentifierHandler}
               bgColor={palette.itemBgColor}
               textColor={palette.itemTextColor}
-              isSelected={item.identifier === unitInForce}
+              isSelected={item.identifier === sheet.unitInForce}
             />
           )}
           ListFooterComponent={<View style={styles.footer} />}
