@@ -7,19 +7,16 @@ import { NestedList } from '../components/frame/NestedList';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
 import { TimedMessage } from '../components/message/TimedMessage';
 import { useTimedMessage } from '../components/message/useTimedMessage';
-import { ChangeButton } from '../features/converter/ChangeButton';
-import { Result } from '../features/converter/Result';
-import { Unit } from '../features/converter/Unit';
-import { useConversion } from '../features/converter/useConversion';
-import { CARD_GAP, CARD_HEIGHT } from '../features/savedConversions/cardSize';
-import { MiniRecordList } from '../features/savedConversions/MiniRecordList';
-import { RecordButtons } from '../features/savedConversions/RecordButtons';
-import { useSaveConversion } from '../features/savedConversions/useSaveConversion';
-import { useSavedRecords } from '../features/savedConversions/useSavedRecords';
-import { CustomModal } from '../features/unitSheet/CustomModal';
-import { ListItem } from '../features/unitSheet/ListItem';
-import { unitListRole } from '../features/unitSheet/rowRoles';
-import { useUnitSheet } from '../features/unitSheet/useUnitSheet';
+import { ChangeButton, Result, Unit, useConversion } from '../features/converter';
+import {
+  CARD_GAP,
+  CARD_HEIGHT,
+  MiniRecordList,
+  RecordButtons,
+  useSaveConversion,
+  useSavedRecords,
+} from '../features/savedConversions';
+import { CustomModal, ListItem, unitListRole, useUnitSheet } from '../features/unitSheet';
 import { tellFirstFrameDrawn } from '../lib/firstFrame/firstFrame';
 import { useTheme } from '../theme';
 
