@@ -23,6 +23,8 @@ const importBans = [
   ['features', ['startup', 'screens']],
   // The router alone loads screens/, by its folder; no module imports a screen.
   ['startup', ['features', 'screens']],
+  // The screens know nothing of the start-up that runs them.
+  ['screens', ['startup']],
   ['scripts', ['screens']],
 ];
 
