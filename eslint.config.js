@@ -1,32 +1,63 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports only run down the tree. Each row is a folder of the app and the
-// folders it must not import; a new layout edits this table only.
-const appFolders = ['lib', 'conversion', 'config', 'theme', 'state', 'database', 'components', 'startup', 'screens'];
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Imports only run down the tree: screens/ → features/ → components/ → the
+// folders below. Each row is a folder of the app and the folders it must not
+// import; a new layout edits this table only.
+const appFolders = ['lib', 'conversion', 'config', 'theme', 'state', 'database', 'components', 'features', 'startup', 'screens'];
 const allBut = (folder) => appFolders.filter((other) => other !== folder);
 const importBans = [
   // Helpers any app could use, and the conversion rules, stand on their own.
   ['lib', allBut('lib')],
   ['conversion', allBut('conversion')],
   // theme/ reads the store; the store knows nothing of the palettes.
-  ['state', ['theme', 'components', 'screens']],
-  ['theme', ['components', 'screens']],
-  ['config', ['components', 'screens']],
-  ['database', ['components', 'screens']],
-  ['components', ['screens', 'startup']],
+  ['state', ['theme', 'components', 'features', 'startup', 'screens']],
+  ['theme', ['components', 'features', 'startup', 'screens']],
+  ['config', ['components', 'features', 'startup', 'screens']],
+  ['database', ['components', 'features', 'startup', 'screens']],
+  // The shared drawing parts know no feature.
+  ['components', ['features', 'startup', 'screens']],
+  ['features', ['startup', 'screens']],
   // The router alone loads screens/, by its folder; no module imports a screen.
-  ['startup', ['screens']],
+  ['startup', ['features', 'screens']],
+  // The screens know nothing of the start-up that runs them.
+  ['screens', ['startup']],
   ['scripts', ['screens']],
 ];
 
-const importZones = importBans.flatMap(([folder, banned]) =>
+const layerZones = importBans.flatMap(([folder, banned]) =>
   banned.map((other) => ({
     target: `./${folder}`,
     from: `./${other}`,
     message: `${folder}/ does not import ${other}/: imports run down the tree (see eslint.config.js).`,
   })),
 );
+
+// A feature reaches another only through what that one exports on purpose,
+// its index.ts.
+const features = fs
+  .readdirSync(path.join(__dirname, 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: `./features/${feature}`,
+  from: './features',
+  except: [`./${feature}`, ...features.filter((other) => other !== feature).map((other) => `./${other}/index.ts`)],
+  message: `features/${feature}/ imports another feature only through its index.ts.`,
+}));
+
+// The screens, too, take a feature's parts from its index.ts.
+const screenZone = {
+  target: './screens',
+  from: './features',
+  except: features.map((feature) => `./${feature}/index.ts`),
+  message: 'screens/ take a feature\'s parts from its index.ts.',
+};
+
+const importZones = [...layerZones, ...featureZones, screenZone];
 
 const typedHooksOnly = {
   name: 'react-redux',
@@ -72,7 +103,7 @@ module.exports = defineConfig([
   },
   {
     // What draws takes its colours from the palette's roles or theme/'s fixed tables.
-    files: ['components/**', 'screens/**'],
+    files: ['components/**', 'features/**', 'screens/**'],
     ignores: ['**/*.test.*'],
     rules: {
       'no-restricted-syntax': [

@@ -1,20 +1,23 @@
 import { usePathname } from 'expo-router';
+import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomModal } from '../components/chooser/CustomModal';
-import { ListItem } from '../components/chooser/ListItem';
-import { unitListRole } from '../components/chooser/rowRoles';
-import { ChangeButton } from '../components/converter/ChangeButton';
-import { Result } from '../components/converter/Result';
-import { Unit } from '../components/converter/Unit';
-import { useConverter } from '../components/converter/useConverter';
 import { Header } from '../components/frame/Header';
 import { NestedList } from '../components/frame/NestedList';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
 import { TimedMessage } from '../components/message/TimedMessage';
-import { CARD_GAP, CARD_HEIGHT } from '../components/records/cardSize';
-import { MiniRecordList } from '../components/records/MiniRecordList';
-import { RecordButtons } from '../components/records/RecordButtons';
+import { useTimedMessage } from '../components/message/useTimedMessage';
+import { ChangeButton, Result, Unit, useConversion } from '../features/converter';
+import {
+  CARD_GAP,
+  CARD_HEIGHT,
+  MiniRecordList,
+  RecordButtons,
+  useSaveConversion,
+  useSavedRecords,
+} from '../features/savedConversions';
+import { CustomModal, ListItem, unitListRole, useUnitSheet } from '../features/unitSheet';
+import { tellFirstFrameDrawn } from '../lib/firstFrame/firstFrame';
 import { useTheme } from '../theme';
 
 export default function IndexScreen() {
@@ -37,25 +40,22 @@ function Converter() {
     firstText,
     secondText,
     resultSentence,
-    isSheetOpen,
-    openingPosition,
-    chooserUnits,
-    chosenIdentifier,
-    chosenRowRef,
-    saveRef,
-    saved,
-    message,
     firstUnitHandler,
     secondUnitHandler,
     resetHandler,
-    modalHandler,
-    chooseIdentifierHandler,
-    onClose,
     changeUnits,
-    handleSaveRecords,
-  } = useConverter();
-  const { messageText, messageShowing, showTimedMessage, clearMessage } = message;
-  const unitInForce = openingPosition === 2 ? secondIdentifier : firstIdentifier;
+  } = useConversion();
+  const sheet = useUnitSheet(firstIdentifier, secondIdentifier);
+  const { messageText, messageShowing, showTimedMessage, clearMessage } = useTimedMessage();
+  const saved = useSavedRecords();
+  const { saveRef, handleSaveRecords } = useSaveConversion(
+    { firstText, secondText, resultSentence, firstIdentifier, secondIdentifier },
+    saved.saveRecord,
+    { showTimedMessage, clearMessage },
+  );
+
+  // In the browser the start-up registers the service worker once this is on show.
+  useEffect(tellFirstFrameDrawn, []);
 
   return (
     <>
@@ -72,10 +72,10 @@ function Converter() {
             number={firstText}
             identifier={firstIdentifier}
             whichOne={1}
-            modalOpened={isSheetOpen}
-            whichUnit={openingPosition}
+            modalOpened={sheet.isSheetOpen}
+            whichUnit={sheet.openingPosition}
             onNumber={firstUnitHandler}
-            onModalOpen={modalHandler}
+            onModalOpen={sheet.modalHandler}
             bgColor={palette.firstUnitBgColor}
             textColor={palette.firstUnitTextColor}
             placeColor={palette.firstUnitPlaceColor}
@@ -92,10 +92,10 @@ function Converter() {
             number={secondText}
             identifier={secondIdentifier}
             whichOne={2}
-            modalOpened={isSheetOpen}
-            whichUnit={openingPosition}
+            modalOpened={sheet.isSheetOpen}
+            whichUnit={sheet.openingPosition}
             onNumber={secondUnitHandler}
-            onModalOpen={modalHandler}
+            onModalOpen={sheet.modalHandler}
             bgColor={palette.secondUnitBgColor}
             textColor={palette.secondUnitTextColor}
             placeColor={palette.secondUnitPlaceColor}
@@ -113,31 +113,31 @@ function Converter() {
         </NestedList>
       </ScrollView>
       <CustomModal
-        isVisible={isSheetOpen}
-        onClose={onClose}
+        isVisible={sheet.isSheetOpen}
+        onClose={sheet.onClose}
         text="Choose Unit"
         bgColor={palette.modalBgColor}
         textColor={palette.modalTextColor}
         borderColor={palette.modalBorderColor}
         iconColor={palette.modalIconColor}
-        focusOnOpen={chosenRowRef}
+        focusOnOpen={sheet.chosenRowRef}
       >
         <FlatList
           role={unitListRole}
           aria-label="Choose Unit"
-          data={chooserUnits}
+          data={sheet.chooserUnits}
           keyExtractor={(unit) => unit.identifier}
           renderItem={({ item }) => (
             <ListItem
-              ref={item.identifier === chosenIdentifier ? chosenRowRef : undefined}
+              ref={item.identifier === sheet.chosenIdentifier ? sheet.chosenRowRef : undefined}
               title={item.title}
               short={item.short}
               identifier={item.identifier}
-              whichOne={openingPosition}
-              onChooseIdentifier={chooseIdentifierHandler}
+              whichOne={sheet.openingPosition}
+              onChooseIdentifier={sheet.chooseIdentifierHandler}
               bgColor={palette.itemBgColor}
               textColor={palette.itemTextColor}
-              isSelected={item.identifier === unitInForce}
+              isSelected={item.identifier === sheet.unitInForce}
             />
           )}
           ListFooterComponent={<View style={styles.footer} />}

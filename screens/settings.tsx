@@ -3,10 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Header } from '../components/frame/Header';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
-import { ColorThemeItem } from '../components/settings/ColorThemeItem';
-import { DarkModeItem } from '../components/settings/DarkModeItem';
-import { MarketItem } from '../components/settings/MarketItem';
-import { SettingItem } from '../components/settings/SettingItem';
+import { ColorThemeItem, DarkModeItem, MarketItem, SettingItem } from '../features/settings';
 import { AppConstants } from '../config';
 import { useTheme } from '../theme';
 

@@ -2,8 +2,7 @@ import { usePathname } from 'expo-router';
 
 import { Header } from '../components/frame/Header';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
-import { PolicyPage } from '../components/policy/PolicyPage';
-import { termsAndConditions } from '../components/policy/policyTexts';
+import { PolicyPage, termsAndConditions } from '../features/policy';
 
 export default function TermsScreen() {
   const path = usePathname();

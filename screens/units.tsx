@@ -5,9 +5,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { showAlert } from '../components/alert/showAlert';
 import { Header } from '../components/frame/Header';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
-import { saveUnitsActions, toggleUnitPosition } from '../components/settings/favouriteUnits';
-import { SaveUnitsButton } from '../components/settings/SaveUnitsButton';
-import { UnitPickerItem } from '../components/settings/UnitPickerItem';
+import {
+  saveUnitsActions,
+  SaveUnitsButton,
+  toggleUnitPosition,
+  UnitPickerItem,
+} from '../features/favouriteUnits';
 import { catalogueIndexes, unitCatalogue, type CatalogueIndex } from '../conversion';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectUnitIndexes } from '../state/unitsSlice';

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { hostElement } from '../../lib/dom/hostElement';
-import { useLatestRef } from '../../lib/dom/useLatestRef';
 import {
   EDraggingDirection,
   MAX_SWIPE,
@@ -75,7 +74,9 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
   const cardRef = useRef<View>(null);
   const deleteAreaRef = useRef<View>(null);
   const setHeld = useHoldReport(onHoldChange);
-  const latest = useLatestRef({ onDelete, onTap, setHeld });
+  // The listeners are added once; they call the card's callbacks of its last drawing.
+  const deleteCard = useEffectEvent(() => onDelete());
+  const tapCard = useEffectEvent(() => onTap());
   // Where the card and the red area end up (animations run towards these),
   // and whether the card is on its way out: from the release of a long swipe
   // until its delete is over, nothing may bring it back (that would stop the
@@ -119,7 +120,7 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
         animateTo(area, 'opacity', fromOpacity, '0', DELETE_AREA_FADE_MS);
         animateTo(card, 'opacity', '1', '0', FADE_MS).finished.then(
           () =>
-            Promise.resolve(latest.current.onDelete()).finally(() => {
+            Promise.resolve(deleteCard()).finally(() => {
               state.isLeaving = false;
             }),
           () => {
@@ -141,7 +142,7 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
       window.removeEventListener('pointerup', onPointerUp);
       window.removeEventListener('pointercancel', onPointerCancel);
       touch = null;
-      latest.current.setHeld(false);
+      setHeld(false);
     };
 
     const onPointerMove = (event: PointerEvent) => {
@@ -174,7 +175,7 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
       const isTapped = isTap(decision, topAtDown, card.getBoundingClientRect().top);
       stopFollowing();
       if (decision === 'activate') release();
-      else if (isTapped) latest.current.onTap();
+      else if (isTapped) tapCard();
     };
 
     const onPointerCancel = (event: PointerEvent) => {
@@ -202,7 +203,7 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
       window.addEventListener('pointermove', onPointerMove);
       window.addEventListener('pointerup', onPointerUp);
       window.addEventListener('pointercancel', onPointerCancel);
-      latest.current.setHeld(true);
+      setHeld(true);
     };
 
     card.addEventListener('pointerdown', onPointerDown);
@@ -210,7 +211,7 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
       card.removeEventListener('pointerdown', onPointerDown);
       if (touch) stopFollowing();
     };
-  }, [latest]);
+  }, [setHeld]);
 
   return { cardRef, deleteAreaRef };
 }

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { View } from 'react-native';
 
-import { hostElement } from '../../lib/dom/hostElement';
-import { useLatestRef } from '../../lib/dom/useLatestRef';
+import { hostElement } from './hostElement';
 import type { RadioGroupKeys } from './controlKeys';
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
@@ -18,7 +17,7 @@ const hasModifier = (event: KeyboardEvent) => event.altKey || event.ctrlKey || e
  */
 export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroupKeys {
   const groupRef = useRef<View>(null);
-  const onChooseRef = useLatestRef(onChoose);
+  const choose = useEffectEvent((index: number) => onChoose(index));
   // The radio the arrows moved to, while the focus stays in the group.
   const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
 
@@ -32,7 +31,7 @@ export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroup
       if (index < 0) return;
       if (isSpace(event.key)) {
         event.preventDefault();
-        onChooseRef.current(index);
+        choose(index);
         return;
       }
       const count = radios.length;
@@ -52,7 +51,7 @@ export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroup
       // The next Tab may come before React's next drawing.
       flushSync(() => setFocusedIndex(next));
       radios[next]?.focus();
-      onChooseRef.current(next);
+      choose(next);
     };
     const onFocusOut = (event: FocusEvent) => {
       if (!group.contains(event.relatedTarget as Node | null)) setFocusedIndex(null);
@@ -63,7 +62,7 @@ export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroup
       group.removeEventListener('keydown', onKeyDown);
       group.removeEventListener('focusout', onFocusOut);
     };
-  }, [onChooseRef]);
+  }, []);
 
   const tabIndexOf = (index: number, isChecked: boolean) => {
     const isTabStop = focusedIndex === null ? isChecked : index === focusedIndex;
@@ -75,7 +74,7 @@ export function useRadioGroupKeys(onChoose: (index: number) => void): RadioGroup
 /** Space presses a checkbox in the browser (Enter already does, through Pressable). */
 export function useSpaceKey(onPress: () => void) {
   const ref = useRef<View>(null);
-  const onPressRef = useLatestRef(onPress);
+  const press = useEffectEvent(() => onPress());
 
   useEffect(() => {
     const element = hostElement(ref);
@@ -84,11 +83,11 @@ export function useSpaceKey(onPress: () => void) {
       if (!isSpace(event.key) || hasModifier(event) || event.target !== element) return;
       // Space would scroll the page otherwise.
       event.preventDefault();
-      onPressRef.current();
+      press();
     };
     element.addEventListener('keydown', onKeyDown);
     return () => element.removeEventListener('keydown', onKeyDown);
-  }, [onPressRef]);
+  }, []);
 
   return ref;
 }

@@ -4,7 +4,7 @@ import { AppConstants } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { changeLightTheme, selectLightThemeName, type LightThemeName } from '../../state/themeSlice';
 import { lightThemes, useTheme } from '../../theme';
-import { useRadioGroupKeys } from './controlKeys';
+import { useRadioGroupKeys } from '../../lib/dom/controlKeys';
 import { ItemSection } from './ItemSection';
 
 // Swatches carry no text; a screen reader names them instead.

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-
-import { useLatestRef } from '../../lib/dom/useLatestRef';
+import { useEffect, useEffectEvent } from 'react';
 
 const SHEET_ENTRY = 'sheetOpen';
 
@@ -14,7 +12,7 @@ const isSheetEntry = (state: unknown) =>
  * any other way takes its entry back itself, so the next Back pops as before.
  */
 export function useCloseOnBack(isVisible: boolean, onClose: () => void): void {
-  const onCloseRef = useLatestRef(onClose);
+  const close = useEffectEvent(() => onClose());
 
   useEffect(() => {
     if (!isVisible) return undefined;
@@ -24,12 +22,12 @@ export function useCloseOnBack(isVisible: boolean, onClose: () => void): void {
     let isPopped = false;
     const onPopState = () => {
       isPopped = true;
-      onCloseRef.current();
+      close();
     };
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
       if (!isPopped && isSheetEntry(window.history.state)) window.history.back();
     };
-  }, [isVisible, onCloseRef]);
+  }, [isVisible]);
 }

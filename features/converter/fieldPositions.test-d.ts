@@ -1,6 +1,6 @@
 // Read by the type checker only, never run: each line under a @ts-expect-error
 // has to be refused, or `npm run typecheck` fails.
-import type { ListItemProps } from '../chooser/ListItem';
+import type { ListItemProps } from '../unitSheet/ListItem';
 import type { PickerProps } from './Picker';
 import type { UnitProps } from './Unit';
 

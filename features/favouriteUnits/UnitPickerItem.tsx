@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { Fontisto } from '../../lib/icons/Fontisto';
-import { useSpaceKey } from './controlKeys';
+import { useSpaceKey } from '../../lib/dom/controlKeys';
 
 export type UnitPickerItemProps = {
   title: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { change, selectMode, type ModeChoice } from '../../state/themeSlice';
 import { useTheme } from '../../theme';
-import { useRadioGroupKeys } from './controlKeys';
+import { useRadioGroupKeys } from '../../lib/dom/controlKeys';
 import { ItemSection } from './ItemSection';
 
 type ModeButton = { label: string; choice: ModeChoice };

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { hostElement } from '../../lib/dom/hostElement';
-import { useLatestRef } from '../../lib/dom/useLatestRef';
 
 const DELETE_KEYS = ['Delete', 'Backspace'];
 
@@ -19,8 +18,8 @@ export function useDeleteKey(
   onCard?: (card: HTMLElement | null) => void,
 ) {
   const ref = useRef<View>(null);
-  const onDeleteRef = useLatestRef(onDelete);
-  const onCardRef = useLatestRef(onCard);
+  const deleteCard = useEffectEvent(() => onDelete());
+  const reportCard = useEffectEvent((card: HTMLElement | null) => onCard?.(card));
 
   useEffect(() => {
     const card = hostElement(ref);
@@ -31,16 +30,15 @@ export function useDeleteKey(
       if (!DELETE_KEYS.includes(event.key) || event.target !== card) return;
       if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
       event.preventDefault();
-      onDeleteRef.current();
+      deleteCard();
     };
     card.addEventListener('keydown', onKeyDown);
-    const reportCard = onCardRef.current;
-    reportCard?.(card);
+    reportCard(card);
     return () => {
       card.removeEventListener('keydown', onKeyDown);
-      reportCard?.(null);
+      reportCard(null);
     };
-  }, [onDeleteRef, onCardRef, hint]);
+  }, [hint]);
 
   return ref;
 }

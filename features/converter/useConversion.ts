@@ -1,0 +1,85 @@
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { numberCheck, unitCalculation, type UnitId } from '../../conversion';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectFirstIdentifier, selectSecondIdentifier, swapUnits } from '../../state/unitsSlice';
+
+/**
+ * The converter's two field texts and the result sentence, kept per screen
+ * and gone with it, and the handlers that type into either field, clear
+ * both and swap the units.
+ */
+export function useConversion() {
+  const dispatch = useAppDispatch();
+  const firstIdentifier = useAppSelector(selectFirstIdentifier);
+  const secondIdentifier = useAppSelector(selectSecondIdentifier);
+
+  const [firstText, setFirstText] = useState('');
+  const [secondText, setSecondText] = useState('');
+  const [resultSentence, setResultSentence] = useState('');
+
+  const resetHandler = useCallback(() => {
+    setFirstText('');
+    setSecondText('');
+    setResultSentence('');
+  }, []);
+
+  // Typing into one field: keep its text, then convert it into the other.
+  const convertField = (
+    text: string,
+    setOwnText: (text: string) => void,
+    setOtherText: (text: string) => void,
+    fromIdentifier: UnitId,
+    toIdentifier: UnitId,
+  ) => {
+    if (text === '') {
+      resetHandler();
+      return;
+    }
+    setOwnText(text);
+    if (numberCheck(text)) {
+      setResultSentence('');
+      return;
+    }
+    const { resultNum, resultText } = unitCalculation(text, fromIdentifier, toIdentifier);
+    if (resultNum !== '') {
+      setOtherText(resultNum);
+      setResultSentence(resultText);
+    }
+  };
+
+  const firstUnitHandler = (text: string) =>
+    convertField(text, setFirstText, setSecondText, firstIdentifier, secondIdentifier);
+
+  const secondUnitHandler = (text: string) =>
+    convertField(text, setSecondText, setFirstText, secondIdentifier, firstIdentifier);
+
+  const changeUnits = () => {
+    Keyboard.dismiss();
+    dispatch(swapUnits());
+  };
+
+  // A new unit on either side converts the upper text again into the new
+  // pair, whichever field was typed into last.
+  const [shownPair, setShownPair] = useState({ firstIdentifier, secondIdentifier });
+  if (
+    shownPair.firstIdentifier !== firstIdentifier ||
+    shownPair.secondIdentifier !== secondIdentifier
+  ) {
+    setShownPair({ firstIdentifier, secondIdentifier });
+    firstUnitHandler(firstText);
+  }
+
+  return {
+    firstIdentifier,
+    secondIdentifier,
+    firstText,
+    secondText,
+    resultSentence,
+    firstUnitHandler,
+    secondUnitHandler,
+    resetHandler,
+    changeUnits,
+  };
+}

@@ -1,0 +1,58 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { formatNumberString, type UnitId } from '../../conversion';
+import { SAVE_FAILURE_TEXT } from './databaseErrorText';
+import type { SavedRecords } from './useSavedRecords';
+
+/** What the converter shows, which SAVE stores. */
+export type ShownConversion = {
+  firstText: string;
+  secondText: string;
+  resultSentence: string;
+  firstIdentifier: UnitId;
+  secondIdentifier: UnitId;
+};
+
+export type SaveMessages = {
+  showTimedMessage: (text: string) => void;
+  clearMessage: () => void;
+};
+
+/**
+ * SAVE's handler, and the ref of the button, which takes the focus when the
+ * last focused card is deleted.
+ */
+export function useSaveConversion(
+  shown: ShownConversion,
+  saveRecord: SavedRecords['saveRecord'],
+  { showTimedMessage, clearMessage }: SaveMessages,
+) {
+  const saveRef = useRef<View>(null);
+
+  // SAVE stores what is shown when it is pressed; read through a ref, so that
+  // the handler stays the same while the user types and the buttons are not
+  // drawn again for every keystroke.
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
+
+  const handleSaveRecords = useCallback(async () => {
+    const now = shownRef.current;
+    clearMessage();
+    if (now.resultSentence === '') {
+      showTimedMessage('No result to save');
+      return;
+    }
+    const outcome = await saveRecord({
+      firstNumber: formatNumberString(now.firstText),
+      firstIdentifier: now.firstIdentifier,
+      secondNumber: formatNumberString(now.secondText),
+      secondIdentifier: now.secondIdentifier,
+    });
+    showTimedMessage(outcome === 'saved' ? 'Result saved successfully' : SAVE_FAILURE_TEXT[outcome]);
+  }, [clearMessage, saveRecord, showTimedMessage]);
+
+  return { saveRef, handleSaveRecords };
+}
