@@ -11,6 +11,7 @@ import { Router } from '../components/frame/Router';
 import { UpdateNotice } from '../components/frame/UpdateNotice';
 import { FontAwesome } from '../lib/icons/FontAwesome';
 import { Ionicons } from '../lib/icons/Ionicons';
+import { loadFirstScreenCode } from '../components/frame/loadFirstScreenCode';
 import { persistor, store } from '../state/store';
 
 export const unstable_settings = { initialRouteName: 'index' };
@@ -22,12 +23,16 @@ const FONT_DEADLINE_MS = 5000;
 const FONTS = { SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') };
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The store's module starts the restoration, to run alongside the font's
+// load: Metro inlines the requires, and would load it at the first drawing.
+persistor.getState();
 // The font is fetched while the router is still setting itself up; useFonts
 // below waits on this same load (or reports its failure).
 loadAsync(FONTS).catch(() => undefined);
 // The glyph fonts of the first screen load alongside; they gate nothing.
 Ionicons.loadFont().catch(() => undefined);
 FontAwesome.loadFont().catch(() => undefined);
+loadFirstScreenCode();
 
 export default function RootLayout() {
   const [isFontLoaded, fontError] = useFonts(FONTS);

@@ -1,8 +1,8 @@
 // The starts of a returning user, the app's and the floor's side by side, in
 // one context each run: a first, cold start online (which leaves the service
 // worker in control), then a start served by the running service worker,
-// then one with the service worker stopped first (the next day's start), and
-// for the app one with the network off.
+// for the app one more with the network off, and then one with the service
+// worker stopped first (the next day's start).
 import { FLOOR_READY } from './floor.mjs';
 import { coldStart, median, ms, once, pair, RUNS, startIn } from './setup.mjs';
 
@@ -38,12 +38,16 @@ async function returningStarts(browser, origin, ready, { withOffline }) {
   await page.close();
   const starts = { cold: readyAt };
   starts.repeat = await startAndClose(context, origin, ready);
-  await stopServiceWorkers(context);
-  starts.stopped = await startAndClose(context, origin, ready);
+  // Right after the repeat start, so that the two differ by the network only:
+  // after a stopped worker the browser starts it in a renderer of its own,
+  // and the next page gets a fresh renderer too, online or not.
   if (withOffline) {
     await context.setOffline(true);
     starts.offline = await startAndClose(context, origin, ready);
+    await context.setOffline(false);
   }
+  await stopServiceWorkers(context);
+  starts.stopped = await startAndClose(context, origin, ready);
   await context.close();
   return starts;
 }
