@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Pressable, type GestureResponderEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
 import { useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { CardHalf } from './CardHalf';
-import { CARD_GAP, CARD_HEIGHT } from './cardSize';
+import { cardLook as styles } from './cardLook';
 import type { RecordListItemProps } from './recordListItemProps';
 import { recordText } from './recordText';
 import { isTap } from './swipe';
@@ -61,26 +61,3 @@ export function RecordListItem(props: RecordListItemProps) {
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  item: { height: CARD_HEIGHT, marginBottom: CARD_GAP },
-  deleteArea: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    width: 80,
-    borderRadius: 8,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    height: CARD_HEIGHT,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    gap: 12,
-  },
-});

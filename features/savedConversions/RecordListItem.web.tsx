@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { CardHalf } from './CardHalf';
-import { CARD_GAP, CARD_HEIGHT } from './cardSize';
+import { cardLook } from './cardLook';
 import type { RecordListItemProps } from './recordListItemProps';
 import { usePointerSwipe } from './usePointerSwipe';
 import { useRecordPress } from './useRecordPress';
@@ -30,8 +30,8 @@ export function RecordListItem(props: RecordListItemProps) {
   const { cardRef, deleteAreaRef } = usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap: copy });
 
   return (
-    <Pressable {...pressProps} style={styles.item}>
-      <View ref={deleteAreaRef} style={styles.deleteArea} testID="delete-area">
+    <Pressable {...pressProps} style={cardLook.item}>
+      <View ref={deleteAreaRef} style={[cardLook.deleteArea, styles.deleteArea]} testID="delete-area">
         <Ionicons name="trash" size={32} color="white" />
       </View>
       <View
@@ -46,27 +46,8 @@ export function RecordListItem(props: RecordListItemProps) {
   );
 }
 
+// The delete area shows only while a swipe is under way; a drag must not select the card's text.
 const styles = StyleSheet.create({
-  item: { height: CARD_HEIGHT, marginBottom: CARD_GAP },
-  deleteArea: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    width: 80,
-    borderRadius: 8,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-    opacity: 0,
-  },
-  card: {
-    height: CARD_HEIGHT,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    gap: 12,
-    userSelect: 'none',
-  },
+  deleteArea: { opacity: 0 },
+  card: { ...cardLook.card, userSelect: 'none' },
 });

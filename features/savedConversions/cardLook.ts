@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { CARD_GAP, CARD_HEIGHT } from './cardSize';
+
+/** A saved card's place, its red delete area and the card over it, on phones and in the browser alike. */
+export const cardLook = StyleSheet.create({
+  item: { height: CARD_HEIGHT, marginBottom: CARD_GAP },
+  deleteArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: 80,
+    borderRadius: 8,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    height: CARD_HEIGHT,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    gap: 12,
+  },
+});
