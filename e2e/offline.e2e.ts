@@ -150,14 +150,14 @@ test.describe('with the network off after one online start', () => {
   });
 });
 
-test.describe('with Cache Storage cleared and the worker still registered', () => {
-  /** How many files the worker's precache holds. */
-  const precacheSize = (page: Page) =>
-    page.evaluate(async () => {
-      const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
-      return name ? (await (await caches.open(name)).keys()).length : 0;
-    });
+/** How many files the worker's precache holds. */
+const precacheSize = (page: Page) =>
+  page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+    return name ? (await (await caches.open(name)).keys()).length : 0;
+  });
 
+test.describe('with Cache Storage cleared and the worker still registered', () => {
   test('one start with the network puts the files back, and the app opens offline again', async ({
     page,
     context,
@@ -184,12 +184,6 @@ test.describe('with Cache Storage cleared and the worker still registered', () =
 });
 
 test.describe('with the worker in charge for more than one start', () => {
-  const precacheSize = (page: Page) =>
-    page.evaluate(async () => {
-      const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
-      return name ? (await (await caches.open(name)).keys()).length : 0;
-    });
-
   test('Cache Storage cleared after the worker has served a start: the next start puts the files back, and the app opens offline', async ({
     page,
     context,

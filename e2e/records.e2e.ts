@@ -56,6 +56,15 @@ async function press(
 // Every case here runs in a page without cross-origin isolation: a dependency
 // that starts to need SharedArrayBuffer fails them, instead of the server
 // quietly sending the isolation headers again.
+
+/** Ten saved conversions, 1 km to 10 km: more cards than the list shows at once. */
+async function saveTen(page: Page) {
+  for (const kilometres of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']) {
+    await save(page, kilometres);
+  }
+  await expect(cards(page)).toHaveCount(10);
+}
+
 test.beforeEach(async ({ page }) => {
   await openConverter(page);
   expect(await page.evaluate(() => crossOriginIsolated)).toBe(false);
@@ -180,10 +189,7 @@ test.describe('a drag that starts vertically or exactly diagonally leaves the ca
       test(`${pointer}: ${label}`, async ({ page }) => {
         const logged: string[] = [];
         page.on('console', (message) => logged.push(message.text()));
-        for (const kilometres of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']) {
-          await save(page, kilometres);
-        }
-        await expect(cards(page)).toHaveCount(10);
+        await saveTen(page);
         const list = page.getByTestId('saved-records');
         const scrollTop = () => list.evaluate((element) => element.scrollTop);
         const card = cards(page).nth(1);
@@ -514,10 +520,7 @@ test.describe('a drag at 45° with a shaky start scrolls the list and leaves the
     test(label, async ({ page }) => {
       const logged: string[] = [];
       page.on('console', (message) => logged.push(message.text()));
-      for (const kilometres of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']) {
-        await save(page, kilometres);
-      }
-      await expect(cards(page)).toHaveCount(10);
+      await saveTen(page);
       const list = page.getByTestId('saved-records');
       const card = cards(page).nth(1);
       const atRest = await cardLeft(card);

@@ -127,6 +127,9 @@ test.describe('a flaky network or a deploy in progress', () => {
     ['a 500', 500],
     ['a page that is not the app', 'foreign page'],
     ['the page cut short', 'half'],
+    // A worker that waited on these would hold the start for as long as the network does.
+    ['a page request accepted and never answered', 'stall'],
+    ['a page answered at one byte a second', 'drip'],
   ];
   for (const [what, fault] of cases) {
     test(`with the worker in charge, ${what} for the page still opens the app`, async ({ page }) => {

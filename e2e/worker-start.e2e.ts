@@ -33,29 +33,6 @@ test.afterEach(async () => {
   await server.stop();
 });
 
-test.describe('with the worker in charge, a page request that never completes', () => {
-  const cases: [what: string, fault: Fault][] = [
-    ['accepted and never answered', 'stall'],
-    ['answered at one byte a second', 'drip'],
-  ];
-  for (const [what, fault] of cases) {
-    test(`${what}: the app opens from the worker's own page, with the saved conversions`, async ({ page }) => {
-      await startOnline(page, server.origin);
-      await save(page, '5');
-      await expectCards(page, ['5 km 3.11 mi']);
-      server.fault('/', fault);
-      server.fault('/settings', fault);
-
-      await page.reload();
-      await expectCards(page, ['5 km 3.11 mi']);
-      await field(page, 'Miles').fill('2');
-      await expect(field(page, 'Kilometers')).toHaveValue('3.22');
-      await page.goto(`${server.origin}/settings`);
-      await expect(heading(page, 'Settings')).toBeVisible();
-    });
-  }
-});
-
 test.describe("a newer build's page whose scripts do not come", () => {
   const cases: [what: string, fault: Fault][] = [
     ['answered 404', 404],

@@ -2,7 +2,7 @@ import { Workbox } from 'workbox-window';
 
 import { setUpdateWaiting } from '../lib/update/updateWaiting';
 
-let workbox: Workbox | null = null;
+let isRegistered = false;
 
 /**
  * Registers the service worker that the web export generates (sw.js), so
@@ -16,9 +16,9 @@ let workbox: Workbox | null = null;
  * page of the build before reloads, so no page runs files of two builds.
  */
 export function registerServiceWorker(): void {
-  if (workbox || __DEV__ || !('serviceWorker' in navigator)) return;
+  if (isRegistered || __DEV__ || !('serviceWorker' in navigator)) return;
+  isRegistered = true;
   const registering = new Workbox('/sw.js');
-  workbox = registering;
   // The first start's page is taken over by its own build's worker: no reload for that.
   let isServedByWorker = navigator.serviceWorker.controller !== null;
   registering.addEventListener('waiting', () => {
