@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '../components/frame/Header';
@@ -15,8 +15,11 @@ import {
   RecordButtons,
   useSaveConversion,
   useSavedRecords,
+  type SavedRecords,
+  type SaveMessages,
 } from '../features/savedConversions';
 import { CustomModal, ListItem, unitListRole, useUnitSheet } from '../features/unitSheet';
+import type { FieldPositionOrNone } from '../conversion';
 import { tellFirstFrameDrawn } from '../lib/firstFrame/firstFrame';
 import { useTheme } from '../theme';
 
@@ -34,25 +37,11 @@ export default function IndexScreen() {
 // the result again, not the frame and the header around them.
 function Converter() {
   const palette = useTheme();
-  const {
-    firstIdentifier,
-    secondIdentifier,
-    firstText,
-    secondText,
-    resultSentence,
-    firstUnitHandler,
-    secondUnitHandler,
-    resetHandler,
-    changeUnits,
-  } = useConversion();
-  const sheet = useUnitSheet(firstIdentifier, secondIdentifier);
+  const sheet = useUnitSheet();
   const { messageText, messageShowing, showTimedMessage, clearMessage } = useTimedMessage();
   const saved = useSavedRecords();
-  const { saveRef, handleSaveRecords } = useSaveConversion(
-    { firstText, secondText, resultSentence, firstIdentifier, secondIdentifier },
-    saved.saveRecord,
-    { showTimedMessage, clearMessage },
-  );
+  // SAVE takes the focus when the last focused card is deleted.
+  const saveRef = useRef<View>(null);
 
   // In the browser the start-up registers the service worker once this is on show.
   useEffect(tellFirstFrameDrawn, []);
@@ -67,47 +56,15 @@ function Converter() {
         keyboardShouldPersistTaps="handled"
         testID="converter-scroll"
       >
-        <View style={styles.fields}>
-          <Unit
-            number={firstText}
-            identifier={firstIdentifier}
-            whichOne={1}
-            modalOpened={sheet.isSheetOpen}
-            whichUnit={sheet.openingPosition}
-            onNumber={firstUnitHandler}
-            onModalOpen={sheet.modalHandler}
-            bgColor={palette.firstUnitBgColor}
-            textColor={palette.firstUnitTextColor}
-            placeColor={palette.firstUnitPlaceColor}
-          />
-          {/* Between the fields in the page's order, so Tab and a screen reader reach it where it is seen. */}
-          <View style={styles.changeButton} pointerEvents="box-none">
-            <ChangeButton
-              onChange={changeUnits}
-              bgColor={palette.changeBgColor}
-              iconColor={palette.iconColor}
-            />
-          </View>
-          <Unit
-            number={secondText}
-            identifier={secondIdentifier}
-            whichOne={2}
-            modalOpened={sheet.isSheetOpen}
-            whichUnit={sheet.openingPosition}
-            onNumber={secondUnitHandler}
-            onModalOpen={sheet.modalHandler}
-            bgColor={palette.secondUnitBgColor}
-            textColor={palette.secondUnitTextColor}
-            placeColor={palette.secondUnitPlaceColor}
-          />
-        </View>
-        <Result
-          result={resultSentence}
-          bgColor={palette.resultBgColor}
-          textColor={palette.resultTextColor}
-          onMessage={showTimedMessage}
+        <ConversionPanel
+          isSheetOpen={sheet.isSheetOpen}
+          openingPosition={sheet.openingPosition}
+          onModalOpen={sheet.modalHandler}
+          saveRecord={saved.saveRecord}
+          showTimedMessage={showTimedMessage}
+          clearMessage={clearMessage}
+          saveRef={saveRef}
         />
-        <RecordButtons onReset={resetHandler} onSave={handleSaveRecords} saveRef={saveRef} />
         <NestedList style={styles.list}>
           <MiniRecordList saved={saved} onMessage={showTimedMessage} saveRef={saveRef} />
         </NestedList>
@@ -154,6 +111,86 @@ function Converter() {
           textColor={palette.modalTextColor}
         />
       </View>
+    </>
+  );
+}
+
+type ConversionPanelProps = SaveMessages & {
+  isSheetOpen: boolean;
+  openingPosition: FieldPositionOrNone;
+  onModalOpen: (position: FieldPositionOrNone) => void;
+  saveRecord: SavedRecords['saveRecord'];
+  saveRef: RefObject<View | null>;
+};
+
+// The texts live here, below the scroll view and beside the list: a keystroke
+// draws the fields, the sentence and nothing around them.
+function ConversionPanel({
+  isSheetOpen,
+  openingPosition,
+  onModalOpen,
+  saveRecord,
+  showTimedMessage,
+  clearMessage,
+  saveRef,
+}: ConversionPanelProps) {
+  const palette = useTheme();
+  const {
+    firstIdentifier,
+    secondIdentifier,
+    firstText,
+    secondText,
+    resultSentence,
+    firstUnitHandler,
+    secondUnitHandler,
+    resetHandler,
+    changeUnits,
+  } = useConversion();
+  const handleSaveRecords = useSaveConversion(
+    { firstText, secondText, resultSentence, firstIdentifier, secondIdentifier },
+    saveRecord,
+    { showTimedMessage, clearMessage },
+  );
+
+  return (
+    <>
+      <View style={styles.fields}>
+        <Unit
+          number={firstText}
+          identifier={firstIdentifier}
+          whichOne={1}
+          modalOpened={isSheetOpen}
+          whichUnit={openingPosition}
+          onNumber={firstUnitHandler}
+          onModalOpen={onModalOpen}
+          bgColor={palette.firstUnitBgColor}
+          textColor={palette.firstUnitTextColor}
+          placeColor={palette.firstUnitPlaceColor}
+        />
+        {/* Between the fields in the page's order, so Tab and a screen reader reach it where it is seen. */}
+        <View style={styles.changeButton} pointerEvents="box-none">
+          <ChangeButton onChange={changeUnits} bgColor={palette.changeBgColor} iconColor={palette.iconColor} />
+        </View>
+        <Unit
+          number={secondText}
+          identifier={secondIdentifier}
+          whichOne={2}
+          modalOpened={isSheetOpen}
+          whichUnit={openingPosition}
+          onNumber={secondUnitHandler}
+          onModalOpen={onModalOpen}
+          bgColor={palette.secondUnitBgColor}
+          textColor={palette.secondUnitTextColor}
+          placeColor={palette.secondUnitPlaceColor}
+        />
+      </View>
+      <Result
+        result={resultSentence}
+        bgColor={palette.resultBgColor}
+        textColor={palette.resultTextColor}
+        onMessage={showTimedMessage}
+      />
+      <RecordButtons onReset={resetHandler} onSave={handleSaveRecords} saveRef={saveRef} />
     </>
   );
 }

@@ -3,5 +3,5 @@
 export { CARD_GAP, CARD_HEIGHT } from './cardSize';
 export { MiniRecordList } from './MiniRecordList';
 export { RecordButtons } from './RecordButtons';
-export { useSaveConversion } from './useSaveConversion';
-export { useSavedRecords } from './useSavedRecords';
+export { useSaveConversion, type SaveMessages } from './useSaveConversion';
+export { useSavedRecords, type SavedRecords } from './useSavedRecords';

@@ -1,5 +1,4 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { View } from 'react-native';
 
 import { formatNumberString, type UnitId } from '../../conversion';
 import { SAVE_FAILURE_TEXT } from './databaseErrorText';
@@ -19,17 +18,12 @@ export type SaveMessages = {
   clearMessage: () => void;
 };
 
-/**
- * SAVE's handler, and the ref of the button, which takes the focus when the
- * last focused card is deleted.
- */
+/** SAVE's handler: it stores what the converter shows when it is pressed. */
 export function useSaveConversion(
   shown: ShownConversion,
   saveRecord: SavedRecords['saveRecord'],
   { showTimedMessage, clearMessage }: SaveMessages,
 ) {
-  const saveRef = useRef<View>(null);
-
   // SAVE stores what is shown when it is pressed; read through a ref, so that
   // the handler stays the same while the user types and the buttons are not
   // drawn again for every keystroke.
@@ -54,5 +48,5 @@ export function useSaveConversion(
     showTimedMessage(outcome === 'saved' ? 'Result saved successfully' : SAVE_FAILURE_TEXT[outcome]);
   }, [clearMessage, saveRecord, showTimedMessage]);
 
-  return { saveRef, handleSaveRecords };
+  return handleSaveRecords;
 }

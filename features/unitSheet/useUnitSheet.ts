@@ -9,7 +9,12 @@ import {
   type UnitId,
 } from '../../conversion';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { changeIdentifier, selectUnitIndexes } from '../../state/unitsSlice';
+import {
+  changeIdentifier,
+  selectFirstIdentifier,
+  selectSecondIdentifier,
+  selectUnitIndexes,
+} from '../../state/unitsSlice';
 
 /** The favourite units in catalogue order, whatever order the favourites were saved in. */
 function getUnitData(unitIndexes: readonly CatalogueIndex[]): readonly CatalogueUnit[] {
@@ -20,10 +25,12 @@ function getUnitData(unitIndexes: readonly CatalogueIndex[]): readonly Catalogue
 /**
  * The unit chooser sheet of a converter screen: whether it is open, which
  * field opened it, the units it lists, and the handlers that open, close
- * and choose. The identifiers are the ones the fields show.
+ * and choose.
  */
-export function useUnitSheet(firstIdentifier: UnitId, secondIdentifier: UnitId) {
+export function useUnitSheet() {
   const dispatch = useAppDispatch();
+  const firstIdentifier = useAppSelector(selectFirstIdentifier);
+  const secondIdentifier = useAppSelector(selectSecondIdentifier);
   const unitIndexes = useAppSelector(selectUnitIndexes);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [openingPosition, setOpeningPosition] = useState<FieldPositionOrNone>(0);
