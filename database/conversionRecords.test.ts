@@ -86,7 +86,7 @@ describe('migrateDbIfNeeded', () => {
     expect(describeFile(db)).toEqual({ version: 1, journalMode: 'delete', schema: LISTS_ONLY });
   });
 
-  it('only reads on a later start, the version and whether the table is there, and keeps the records', async () => {
+  it('only reads on a later start, the version and whether the table is there in one statement, and keeps the records', async () => {
     const first = await start();
     await addResult(first, record('1,500', '0.93'));
     await addResult(first, record('2'));
@@ -95,10 +95,8 @@ describe('migrateDbIfNeeded', () => {
 
     const second = await start();
 
-    expect(second.statements).toEqual([
-      'PRAGMA user_version',
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'lists'",
-    ]);
+    expect(second.statements).toHaveLength(1);
+    expect(second.statements[0]).toMatch(/pragma_user_version/);
     expect(describeFile(second).journalMode).toBe('wal');
     expect(await getResults(second)).toEqual(saved);
   });

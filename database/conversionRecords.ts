@@ -31,20 +31,22 @@ export type PreparedStatement = {
 const CREATE_LISTS =
   'CREATE TABLE IF NOT EXISTS lists (id INTEGER PRIMARY KEY NOT NULL, firstNumber TEXT NOT NULL,firstIdentifier TEXT NOT NULL, secondNumber TEXT NOT NULL, secondIdentifier TEXT NOT NULL);';
 
+// The version and whether the table is there, in one read: each statement is
+// a round trip to the database worker on the way to the first screen.
+const READ_FILE_STATE =
+  "SELECT user_version AS version, EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'lists') AS hasLists FROM pragma_user_version";
+
 export async function migrateDbIfNeeded(db: SQLiteConnection): Promise<void> {
   // The first read of the file: its error tells a file that is not a database.
-  const row = await withStatement(db, 'PRAGMA user_version', async (statement) =>
-    (await statement.executeAsync<{ user_version: number | null }>()).getFirstAsync(),
+  const row = await withStatement(db, READ_FILE_STATE, async (statement) =>
+    (await statement.executeAsync<{ version: number | null; hasLists: number }>()).getFirstAsync(),
   );
-  const version = row?.user_version ?? 0;
+  const version = row?.version ?? 0;
   if (version === SCHEMA_VERSION) {
     // A file marked version 1 without its table (made by another tool, or cut
     // short by one) would turn every SAVE into a failure: the table is made
     // again, empty, and nothing else in the file is touched.
-    const table = await db.getFirstAsync<{ name: string }>(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'lists'",
-    );
-    if (!table) await db.execAsync(CREATE_LISTS);
+    if (!row?.hasLists) await db.execAsync(CREATE_LISTS);
     return;
   }
   if (version > SCHEMA_VERSION) {
