@@ -21,7 +21,24 @@ test('the result button reads its sentence whole, then what it does', async ({ p
   const shown = (await sentence(page).textContent()) ?? '';
   expect(shown).toMatch(/^1,234,567\.891 km to 767,?124\.\d{8} mi$/);
   await expect(page.getByRole('button', { name: `${shown}, Copy result`, exact: true })).toBeVisible();
+  // The browser's own tree, which a screen reader reads: the line is named
+  // by its text, with no space before the comma.
+  expect(await browserNames(page, /Copy result/)).toEqual([`${shown}, Copy result`]);
+  await field(page, 'Kilometers').fill('');
+  expect(await browserNames(page, /Copy result/)).toEqual(['Copy result']);
 });
+
+/** The names of the buttons matching `pattern` in Chromium's accessibility tree. */
+async function browserNames(page: Page, pattern: RegExp): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { role?: { value?: string }; name?: { value?: string } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => node.role?.value === 'button' && pattern.test(node.name?.value ?? ''))
+    .map((node) => node.name?.value ?? '');
+}
 
 test.describe('the unit sheet marks the unit in force of the field that opened it', () => {
   type Case = [opener: string, inForce: string];

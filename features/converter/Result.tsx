@@ -1,7 +1,9 @@
+import { createContext, use, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
+import { CopyHint, resultLabel } from './resultName';
 
 export type ResultProps = {
   result?: string;
@@ -10,22 +12,46 @@ export type ResultProps = {
   onMessage: (message: string) => void;
 };
 
+// The sentence reaches its text by context, so that a keystroke draws the
+// text alone and not the pressable line around it.
+const SentenceContext = createContext('');
+
 export function Result({ result = '', bgColor, textColor, onMessage }: ResultProps) {
-  // The icon depends on there being a sentence, not on which: a new sentence leaves it be.
+  // The icon depends on there being a sentence, not on which.
   const hasResult = result !== '';
+  // A press copies the sentence shown then, read through a ref so that the
+  // handler stays the same while the user types.
+  const shownRef = useRef(result);
+  useLayoutEffect(() => {
+    shownRef.current = result;
+  });
+  const copy = useCallback(() => copyToClipboard(shownRef.current, onMessage, 'Copied to Clipboard'), [onMessage]);
+
   return (
-    <Pressable
-      role="button"
-      // The sentence is what a screen reader should read, whole; the action follows it.
-      accessibilityLabel={result === '' ? 'Copy result' : `${result}, Copy result`}
-      style={[styles.line, { backgroundColor: bgColor }]}
-      onPress={() => copyToClipboard(result, onMessage, 'Copied to Clipboard')}
-    >
-      <Text style={[styles.text, { color: textColor }]} testID="result-sentence">
-        {result}
-      </Text>
-      {hasResult ? <Ionicons name="copy-outline" size={18} color={textColor} /> : null}
-    </Pressable>
+    <SentenceContext value={result}>
+      <Pressable
+        role="button"
+        // The sentence is what a screen reader should read, whole; the action follows it.
+        accessibilityLabel={resultLabel(result)}
+        style={[styles.line, { backgroundColor: bgColor }]}
+        onPress={copy}
+      >
+        <Sentence color={textColor} />
+        {hasResult ? <Ionicons name="copy-outline" size={18} color={textColor} aria-hidden /> : null}
+      </Pressable>
+    </SentenceContext>
+  );
+}
+
+function Sentence({ color }: { color: string }) {
+  const sentence = use(SentenceContext);
+  // One line of text with the hint inside it: a screen reader then reads the
+  // two as one name, with no space before the hint's comma.
+  return (
+    <Text style={[styles.text, { color }]}>
+      <Text testID="result-sentence">{sentence}</Text>
+      <CopyHint hasResult={sentence !== ''} />
+    </Text>
   );
 }
 
