@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
+import { keptStyle } from '../../lib/style/keptStyle';
 import { CopyHint, resultLabel } from './resultName';
 
 export type ResultProps = {
@@ -48,7 +49,7 @@ function Sentence({ color }: { color: string }) {
   // One line of text with the hint inside it: a screen reader then reads the
   // two as one name, with no space before the hint's comma.
   return (
-    <Text style={[styles.text, { color }]}>
+    <Text style={[styles.text, keptStyle(`sentence ${color}`, () => ({ color }))]}>
       <Text testID="result-sentence">{sentence}</Text>
       <CopyHint hasResult={sentence !== ''} />
     </Text>

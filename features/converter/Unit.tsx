@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { findDataByIdentifier, type FieldPositionOrNone, type UnitId } from '../../conversion';
 import { fallbackColors } from '../../theme';
 import { inputEllipsis } from '../../lib/fitting/inputEllipsis';
+import { keptStyle } from '../../lib/style/keptStyle';
 import { useFittedFontSize } from '../../lib/fitting/useFittedFontSize';
 import { handleTextChange } from './handleTextChange';
 import { Picker } from './Picker';
@@ -76,7 +77,11 @@ export function Unit({
         {probe}
         <TextInput
           ref={inputRef}
-          style={[styles.input, inputEllipsis, { color: textColor, fontSize }]}
+          style={[
+            styles.input,
+            inputEllipsis,
+            keptStyle(`number ${textColor} ${fontSize}`, () => ({ color: textColor, fontSize })),
+          ]}
           value={number}
           onChangeText={(text) => handleTextChange(text, onNumber, restoreCaret)}
           keyboardType="numeric"
@@ -91,7 +96,13 @@ export function Unit({
           spellCheck={false}
         />
         {/* Lifted with the number's descent, so that it keeps to its line at every size. */}
-        <Text style={[styles.short, { color: textColor, marginBottom: fontSize / 5 }]} numberOfLines={1}>
+        <Text
+          style={[
+            styles.short,
+            keptStyle(`short ${textColor} ${fontSize}`, () => ({ color: textColor, marginBottom: fontSize / 5 })),
+          ]}
+          numberOfLines={1}
+        >
           {short}
         </Text>
       </View>
