@@ -21,7 +21,7 @@ import {
 import { CustomModal, ListItem, unitListRole, useUnitSheet } from '../features/unitSheet';
 import type { FieldPositionOrNone } from '../conversion';
 import { tellFirstFrameDrawn } from '../lib/firstFrame/firstFrame';
-import { useTheme } from '../theme';
+import { useTheme, type ThemePalette } from '../theme';
 
 export default function IndexScreen() {
   const path = usePathname();
@@ -57,6 +57,7 @@ function Converter() {
         testID="converter-scroll"
       >
         <ConversionPanel
+          palette={palette}
           isSheetOpen={sheet.isSheetOpen}
           openingPosition={sheet.openingPosition}
           onModalOpen={sheet.modalHandler}
@@ -116,6 +117,7 @@ function Converter() {
 }
 
 type ConversionPanelProps = SaveMessages & {
+  palette: ThemePalette;
   isSheetOpen: boolean;
   openingPosition: FieldPositionOrNone;
   onModalOpen: (position: FieldPositionOrNone) => void;
@@ -126,6 +128,7 @@ type ConversionPanelProps = SaveMessages & {
 // The texts live here, below the scroll view and beside the list: a keystroke
 // draws the fields, the sentence and nothing around them.
 function ConversionPanel({
+  palette,
   isSheetOpen,
   openingPosition,
   onModalOpen,
@@ -134,7 +137,6 @@ function ConversionPanel({
   clearMessage,
   saveRef,
 }: ConversionPanelProps) {
-  const palette = useTheme();
   const {
     firstIdentifier,
     secondIdentifier,

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 let context: CanvasRenderingContext2D | null | undefined;
+// The canvas parses a font each time one is set: set only when it changes.
+let contextFont = '';
 // The last widths per size: a keystroke measures the new text, a re-render the same one again.
 const widths = new Map<number, Map<string, number>>();
 const KEPT_WIDTHS = 64;
@@ -15,7 +17,11 @@ function measure(text: string, fontSize: number): number {
   if (!sized) widths.set(fontSize, (sized = new Map()));
   const known = sized.get(text);
   if (known !== undefined) return known;
-  context.font = `${fontSize}px ${SYSTEM_FONT}`;
+  const font = `${fontSize}px ${SYSTEM_FONT}`;
+  if (font !== contextFont) {
+    context.font = font;
+    contextFont = font;
+  }
   // Whole pixels, as the page's layout reports the widths it is compared with.
   const width = Math.round(context.measureText(text).width);
   if (sized.size >= KEPT_WIDTHS) sized.clear();
