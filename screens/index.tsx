@@ -7,7 +7,7 @@ import { NestedList } from '../components/frame/NestedList';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
 import { TimedMessage } from '../components/message/TimedMessage';
 import { useTimedMessage } from '../components/message/useTimedMessage';
-import { ChangeButton, Result, Unit, useConversion } from '../features/converter';
+import { ChangeButton, Result, Unit, useConversion, useUnitPair, type UnitPair } from '../features/converter';
 import {
   CARD_GAP,
   CARD_HEIGHT,
@@ -37,7 +37,8 @@ export default function IndexScreen() {
 // the result again, not the frame and the header around them.
 function Converter() {
   const palette = useTheme();
-  const sheet = useUnitSheet();
+  const pair = useUnitPair();
+  const sheet = useUnitSheet(pair.firstIdentifier, pair.secondIdentifier);
   const { messageText, messageShowing, showTimedMessage, clearMessage } = useTimedMessage();
   const saved = useSavedRecords();
   // SAVE takes the focus when the last focused card is deleted.
@@ -57,6 +58,7 @@ function Converter() {
         testID="converter-scroll"
       >
         <ConversionPanel
+          pair={pair}
           palette={palette}
           isSheetOpen={sheet.isSheetOpen}
           openingPosition={sheet.openingPosition}
@@ -117,6 +119,7 @@ function Converter() {
 }
 
 type ConversionPanelProps = SaveMessages & {
+  pair: UnitPair;
   palette: ThemePalette;
   isSheetOpen: boolean;
   openingPosition: FieldPositionOrNone;
@@ -128,6 +131,7 @@ type ConversionPanelProps = SaveMessages & {
 // The texts live here, below the scroll view and beside the list: a keystroke
 // draws the fields, the sentence and nothing around them.
 function ConversionPanel({
+  pair,
   palette,
   isSheetOpen,
   openingPosition,
@@ -147,7 +151,7 @@ function ConversionPanel({
     secondUnitHandler,
     resetHandler,
     changeUnits,
-  } = useConversion();
+  } = useConversion(pair);
   const handleSaveRecords = useSaveConversion(
     { firstText, secondText, resultSentence, firstIdentifier, secondIdentifier },
     saveRecord,

@@ -3,4 +3,4 @@
 export { ChangeButton } from './ChangeButton';
 export { Result } from './Result';
 export { Unit } from './Unit';
-export { useConversion } from './useConversion';
+export { useConversion, useUnitPair, type UnitPair } from './useConversion';

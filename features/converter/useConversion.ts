@@ -5,15 +5,23 @@ import { numberCheck, unitCalculation, type UnitId } from '../../conversion';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectFirstIdentifier, selectSecondIdentifier, swapUnits } from '../../state/unitsSlice';
 
-/**
- * The converter's two field texts and the result sentence, kept per screen
- * and gone with it, and the handlers that type into either field, clear
- * both and swap the units.
- */
-export function useConversion() {
-  const dispatch = useAppDispatch();
+export type UnitPair = { firstIdentifier: UnitId; secondIdentifier: UnitId };
+
+/** The units of the two fields, as the store holds them. */
+export function useUnitPair(): UnitPair {
   const firstIdentifier = useAppSelector(selectFirstIdentifier);
   const secondIdentifier = useAppSelector(selectSecondIdentifier);
+  return { firstIdentifier, secondIdentifier };
+}
+
+/**
+ * The converter's two field texts and the result sentence for the unit pair
+ * shown (`useUnitPair`), kept per screen and gone with it, and the handlers
+ * that type into either field, clear both and swap the units. The pair is
+ * read above the part a keystroke draws, which then reads no store.
+ */
+export function useConversion({ firstIdentifier, secondIdentifier }: UnitPair) {
+  const dispatch = useAppDispatch();
 
   const [firstText, setFirstText] = useState('');
   const [secondText, setSecondText] = useState('');

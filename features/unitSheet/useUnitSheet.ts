@@ -9,12 +9,7 @@ import {
   type UnitId,
 } from '../../conversion';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import {
-  changeIdentifier,
-  selectFirstIdentifier,
-  selectSecondIdentifier,
-  selectUnitIndexes,
-} from '../../state/unitsSlice';
+import { changeIdentifier, selectUnitIndexes } from '../../state/unitsSlice';
 
 /** The favourite units in catalogue order, whatever order the favourites were saved in. */
 function getUnitData(unitIndexes: readonly CatalogueIndex[]): readonly CatalogueUnit[] {
@@ -25,12 +20,10 @@ function getUnitData(unitIndexes: readonly CatalogueIndex[]): readonly Catalogue
 /**
  * The unit chooser sheet of a converter screen: whether it is open, which
  * field opened it, the units it lists, and the handlers that open, close
- * and choose.
+ * and choose. The identifiers are the ones the fields show.
  */
-export function useUnitSheet() {
+export function useUnitSheet(firstIdentifier: UnitId, secondIdentifier: UnitId) {
   const dispatch = useAppDispatch();
-  const firstIdentifier = useAppSelector(selectFirstIdentifier);
-  const secondIdentifier = useAppSelector(selectSecondIdentifier);
   const unitIndexes = useAppSelector(selectUnitIndexes);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [openingPosition, setOpeningPosition] = useState<FieldPositionOrNone>(0);
