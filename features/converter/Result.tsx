@@ -1,10 +1,11 @@
-import { createContext, use, useCallback, useLayoutEffect, useRef } from 'react';
+import { use, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
 import { keptStyle } from '../../lib/style/keptStyle';
 import { CopyHint, resultLabel } from './resultName';
+import { SentenceContext } from './sentenceContext';
 
 export type ResultProps = {
   result?: string;
@@ -12,10 +13,6 @@ export type ResultProps = {
   textColor: string;
   onMessage: (message: string) => void;
 };
-
-// The sentence reaches its text by context, so that a keystroke draws the
-// text alone and not the pressable line around it.
-const SentenceContext = createContext('');
 
 export function Result({ result = '', bgColor, textColor, onMessage }: ResultProps) {
   // The icon depends on there being a sentence, not on which.
@@ -44,16 +41,19 @@ export function Result({ result = '', bgColor, textColor, onMessage }: ResultPro
   );
 }
 
+// One line of text with the hint inside it: a screen reader then reads the
+// two as one name, with no space before the hint's comma.
 function Sentence({ color }: { color: string }) {
-  const sentence = use(SentenceContext);
-  // One line of text with the hint inside it: a screen reader then reads the
-  // two as one name, with no space before the hint's comma.
   return (
     <Text style={[styles.text, keptStyle(`sentence ${color}`, () => ({ color }))]}>
-      <Text testID="result-sentence">{sentence}</Text>
-      <CopyHint hasResult={sentence !== ''} />
+      <SentenceText />
+      <CopyHint />
     </Text>
   );
+}
+
+function SentenceText() {
+  return <Text testID="result-sentence">{use(SentenceContext)}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, use, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { findDataByIdentifier, type FieldPositionOrNone, type UnitId } from '../../conversion';
@@ -48,6 +48,53 @@ export function Unit({
   placeColor = fallbackColors.Unit.placeColor,
 }: UnitProps) {
   const { plural, short } = findDataByIdentifier(identifier);
+
+  // The number reaches its row by context: a keystroke draws the row again,
+  // not the block and the picker around it.
+  return (
+    <NumberContext value={number}>
+      <View
+        style={[
+          styles.block,
+          whichOne === 1 && styles.aboveSwap,
+          whichOne === 2 && styles.belowSwap,
+          { backgroundColor: bgColor },
+        ]}
+      >
+        <View style={styles.upper}>
+          <Picker
+            title={plural}
+            onModalOpen={() => onModalOpen(whichOne)}
+            isClicked={modalOpened}
+            textColor={textColor}
+            whichUnit={whichUnit}
+            whichOne={whichOne}
+          />
+        </View>
+        <NumberRow
+          plural={plural}
+          short={short}
+          onNumber={onNumber}
+          textColor={textColor}
+          placeColor={placeColor}
+        />
+      </View>
+    </NumberContext>
+  );
+}
+
+const NumberContext = createContext('');
+
+type NumberRowProps = {
+  plural: string;
+  short: string;
+  onNumber: (text: string) => void;
+  textColor: string;
+  placeColor: string;
+};
+
+function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRowProps) {
+  const number = use(NumberContext);
   const [rowWidth, setRowWidth] = useState(0);
   // Whole pixels, as the input's own layout reports its width.
   const inputWidth = Math.round((rowWidth * INPUT_PERCENT) / 100);
@@ -55,57 +102,38 @@ export function Unit({
   const { inputRef, restoreCaret } = useKeptCaret();
 
   return (
-    <View
-      style={[
-        styles.block,
-        whichOne === 1 && styles.aboveSwap,
-        whichOne === 2 && styles.belowSwap,
-        { backgroundColor: bgColor },
-      ]}
-    >
-      <View style={styles.upper}>
-        <Picker
-          title={plural}
-          onModalOpen={() => onModalOpen(whichOne)}
-          isClicked={modalOpened}
-          textColor={textColor}
-          whichUnit={whichUnit}
-          whichOne={whichOne}
-        />
-      </View>
-      <View style={styles.lower} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
-        {probe}
-        <TextInput
-          ref={inputRef}
-          style={[
-            styles.input,
-            inputEllipsis,
-            keptStyle(`number ${textColor} ${fontSize}`, () => ({ color: textColor, fontSize })),
-          ]}
-          value={number}
-          onChangeText={(text) => handleTextChange(text, onNumber, restoreCaret)}
-          keyboardType="numeric"
-          inputMode="decimal"
-          // Only while empty, where it shows: a browser restyles an input's placeholder on
-          // every change of its value, in both fields on each keystroke.
-          placeholder={number === '' ? '0.00' : undefined}
-          placeholderTextColor={placeColor}
-          accessibilityLabel={`Number in ${plural}`}
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
-        />
-        {/* Lifted with the number's descent, so that it keeps to its line at every size. */}
-        <Text
-          style={[
-            styles.short,
-            keptStyle(`short ${textColor} ${fontSize}`, () => ({ color: textColor, marginBottom: fontSize / 5 })),
-          ]}
-          numberOfLines={1}
-        >
-          {short}
-        </Text>
-      </View>
+    <View style={styles.lower} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+      {probe}
+      <TextInput
+        ref={inputRef}
+        style={[
+          styles.input,
+          inputEllipsis,
+          keptStyle(`number ${textColor} ${fontSize}`, () => ({ color: textColor, fontSize })),
+        ]}
+        value={number}
+        onChangeText={(text) => handleTextChange(text, onNumber, restoreCaret)}
+        keyboardType="numeric"
+        inputMode="decimal"
+        // Only while empty, where it shows: a browser restyles an input's placeholder on
+        // every change of its value, in both fields on each keystroke.
+        placeholder={number === '' ? '0.00' : undefined}
+        placeholderTextColor={placeColor}
+        accessibilityLabel={`Number in ${plural}`}
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+      />
+      {/* Lifted with the number's descent, so that it keeps to its line at every size. */}
+      <Text
+        style={[
+          styles.short,
+          keptStyle(`short ${textColor} ${fontSize}`, () => ({ color: textColor, marginBottom: fontSize / 5 })),
+        ]}
+        numberOfLines={1}
+      >
+        {short}
+      </Text>
     </View>
   );
 }

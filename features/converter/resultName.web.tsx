@@ -1,4 +1,7 @@
+import { use } from 'react';
 import { StyleSheet, Text } from 'react-native';
+
+import { SentenceContext } from './sentenceContext';
 
 // In the browser the line is named by its content, the sentence and this
 // hint, so that a keystroke rewrites the sentence's text and no label: a
@@ -6,7 +9,8 @@ import { StyleSheet, Text } from 'react-native';
 export const resultLabel = (_result: string): undefined => undefined;
 
 /** What a press does, after the sentence and in its line; read, not shown. */
-export function CopyHint({ hasResult }: { hasResult: boolean }) {
+export function CopyHint() {
+  const hasResult = use(SentenceContext) !== '';
   return <Text style={styles.hidden}>{hasResult ? ', Copy result' : 'Copy result'}</Text>;
 }
 
