@@ -141,33 +141,20 @@ function ConversionPanel({
   clearMessage,
   saveRef,
 }: ConversionPanelProps) {
-  const {
-    firstIdentifier,
-    secondIdentifier,
-    firstText,
-    secondText,
-    resultSentence,
-    firstUnitHandler,
-    secondUnitHandler,
-    resetHandler,
-    changeUnits,
-  } = useConversion(pair);
-  const handleSaveRecords = useSaveConversion(
-    { firstText, secondText, resultSentence, firstIdentifier, secondIdentifier },
-    saveRecord,
-    { showTimedMessage, clearMessage },
-  );
+  const conversion = useConversion(pair);
+  // What SAVE stores is what the panel shows: the texts and the pair.
+  const handleSaveRecords = useSaveConversion(conversion, saveRecord, { showTimedMessage, clearMessage });
 
   return (
     <>
       <View style={styles.fields}>
         <Unit
-          number={firstText}
-          identifier={firstIdentifier}
+          number={conversion.firstText}
+          identifier={conversion.firstIdentifier}
           whichOne={1}
           modalOpened={isSheetOpen}
           whichUnit={openingPosition}
-          onNumber={firstUnitHandler}
+          onNumber={conversion.firstUnitHandler}
           onModalOpen={onModalOpen}
           bgColor={palette.firstUnitBgColor}
           textColor={palette.firstUnitTextColor}
@@ -175,15 +162,15 @@ function ConversionPanel({
         />
         {/* Between the fields in the page's order, so Tab and a screen reader reach it where it is seen. */}
         <View style={styles.changeButton} pointerEvents="box-none">
-          <ChangeButton onChange={changeUnits} bgColor={palette.changeBgColor} iconColor={palette.iconColor} />
+          <ChangeButton onChange={conversion.changeUnits} bgColor={palette.changeBgColor} iconColor={palette.iconColor} />
         </View>
         <Unit
-          number={secondText}
-          identifier={secondIdentifier}
+          number={conversion.secondText}
+          identifier={conversion.secondIdentifier}
           whichOne={2}
           modalOpened={isSheetOpen}
           whichUnit={openingPosition}
-          onNumber={secondUnitHandler}
+          onNumber={conversion.secondUnitHandler}
           onModalOpen={onModalOpen}
           bgColor={palette.secondUnitBgColor}
           textColor={palette.secondUnitTextColor}
@@ -191,12 +178,12 @@ function ConversionPanel({
         />
       </View>
       <Result
-        result={resultSentence}
+        result={conversion.resultSentence}
         bgColor={palette.resultBgColor}
         textColor={palette.resultTextColor}
         onMessage={showTimedMessage}
       />
-      <RecordButtons onReset={resetHandler} onSave={handleSaveRecords} saveRef={saveRef} />
+      <RecordButtons onReset={conversion.resetHandler} onSave={handleSaveRecords} saveRef={saveRef} />
     </>
   );
 }

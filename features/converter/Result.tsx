@@ -1,8 +1,9 @@
-import { use, useCallback, useLayoutEffect, useRef } from 'react';
+import { use, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
+import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { keptStyle } from '../../lib/style/keptStyle';
 import { CopyHint, resultLabel } from './resultName';
 import { SentenceContext } from './sentenceContext';
@@ -19,11 +20,11 @@ export function Result({ result = '', bgColor, textColor, onMessage }: ResultPro
   const hasResult = result !== '';
   // A press copies the sentence shown then, read through a ref so that the
   // handler stays the same while the user types.
-  const shownRef = useRef(result);
-  useLayoutEffect(() => {
-    shownRef.current = result;
-  });
-  const copy = useCallback(() => copyToClipboard(shownRef.current, onMessage, 'Copied to Clipboard'), [onMessage]);
+  const shownRef = useLatestRef(result);
+  const copy = useCallback(
+    () => copyToClipboard(shownRef.current, onMessage, 'Copied to Clipboard'),
+    [onMessage, shownRef],
+  );
 
   return (
     <SentenceContext value={result}>

@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, type View } from 'react-native';
 
 import { toUnitId } from '../../conversion';
 import { announce } from '../../lib/a11y/announce';
+import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { RecordListItem } from './RecordListItem';
@@ -32,17 +33,14 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
   // undo a swipe held past the threshold.
   const [held, setHeld] = useState<LoadedRecords | null>(null);
   const shown = held ?? loaded;
-  const shownRef = useRef(shown);
-  useLayoutEffect(() => {
-    shownRef.current = shown;
-  });
+  const shownRef = useLatestRef(shown);
   const holdCount = useRef(0);
 
   const onHoldChange = useCallback((isHeld: boolean) => {
     holdCount.current += isHeld ? 1 : -1;
     if (isHeld && holdCount.current === 1) setHeld(shownRef.current);
     if (!isHeld && holdCount.current === 0) setHeld(null);
-  }, []);
+  }, [shownRef]);
 
   // The cards' elements by record id, in the browser, where the keyboard moves
   // between them.
@@ -64,7 +62,7 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
       const neighbour = rows[index + 1] ?? rows[index - 1];
       focusElement((neighbour && cardElements.current.get(neighbour.id)) ?? saveRef?.current ?? null);
     },
-    [saveRef],
+    [saveRef, shownRef],
   );
 
   if (saved.status !== 'open') {

@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { formatNumberString, type UnitId } from '../../conversion';
+import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { SAVE_FAILURE_TEXT } from './databaseErrorText';
 import type { SavedRecords } from './useSavedRecords';
 
@@ -27,10 +28,7 @@ export function useSaveConversion(
   // SAVE stores what is shown when it is pressed; read through a ref, so that
   // the handler stays the same while the user types and the buttons are not
   // drawn again for every keystroke.
-  const shownRef = useRef(shown);
-  useLayoutEffect(() => {
-    shownRef.current = shown;
-  });
+  const shownRef = useLatestRef(shown);
 
   const handleSaveRecords = useCallback(async () => {
     const now = shownRef.current;
@@ -46,7 +44,7 @@ export function useSaveConversion(
       secondIdentifier: now.secondIdentifier,
     });
     showTimedMessage(outcome === 'saved' ? 'Result saved successfully' : SAVE_FAILURE_TEXT[outcome]);
-  }, [clearMessage, saveRecord, showTimedMessage]);
+  }, [clearMessage, saveRecord, shownRef, showTimedMessage]);
 
   return handleSaveRecords;
 }
