@@ -25,7 +25,9 @@ const NEW_MAIL = 'updated@example.org';
 /**
  * The app with another glyph font on its favourite units screen and another contact address,
  * exported from a copy of the tree (with its own Metro cache, kept for the
- * next run) into `<copy>/dist`.
+ * next run) into `<copy>/dist`. Each copy has a cache of its own: the tests
+ * build at the same time, and a cached asset names its file by its absolute
+ * path, in a copy the other test may already have removed.
  */
 function buildChangedApp(name = 'tree') {
   const copy = join(tmpdir(), `second-build-${Buffer.from(process.cwd()).toString('hex').slice(-16)}`);
@@ -43,7 +45,7 @@ function buildChangedApp(name = 'tree') {
     join(tree, 'metro.config.js'),
     `const { FileStore } = require('metro-cache');
 config.watchFolders = [${JSON.stringify(realpathSync('node_modules'))}];
-config.cacheStores = [new FileStore({ root: ${JSON.stringify(join(copy, 'metro-cache'))} })];
+config.cacheStores = [new FileStore({ root: ${JSON.stringify(join(copy, `metro-cache-${name}`))} })];
 `,
   );
   execFileSync(process.execPath, ['scripts/build-web.mjs', 'dist'], {
