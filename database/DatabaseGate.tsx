@@ -2,12 +2,15 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { openDatabase } from './openDatabase';
+import { PreparedWhileOpening } from './PreparedWhileOpening';
 import { restartForRetry } from './restartForRetry';
 import { setAsideFile } from './setAsideFile';
 import { isUnreadableFile } from './unreadableFile';
 import { DatabaseContext, type DatabaseState, type WriteRecords } from './useDatabase';
 
 export type DatabaseGateProps = { children: ReactNode };
+
+const OPENING: DatabaseState = { status: 'opening' };
 
 type GateState =
   | { status: 'opening' }
@@ -108,10 +111,15 @@ export function DatabaseGate({ children }: DatabaseGateProps) {
     [reopenAfter],
   );
 
-  if (state.status === 'opening') return null;
   const value: DatabaseState =
-    state.status === 'open'
-      ? { ...state, write }
-      : { ...state, onRetry, onSetAside: isUnreadableFile(state.error) ? onSetAside : null };
-  return <DatabaseContext value={value}>{children}</DatabaseContext>;
+    state.status === 'opening'
+      ? OPENING
+      : state.status === 'open'
+        ? { ...state, write }
+        : { ...state, onRetry, onSetAside: isUnreadableFile(state.error) ? onSetAside : null };
+  return (
+    <PreparedWhileOpening isOpening={state.status === 'opening'}>
+      <DatabaseContext value={value}>{children}</DatabaseContext>
+    </PreparedWhileOpening>
+  );
 }

@@ -14,6 +14,8 @@ export type WriteRecords = <T>(work: (db: SQLiteDatabase) => Promise<T>) => Prom
  * needs the records says so, and offers the retry.
  */
 export type DatabaseState =
+  /** Still opening: only screens drawn ahead, and not yet shown, see this. */
+  | { status: 'opening' }
   | { status: 'open'; db: SQLiteDatabase; write: WriteRecords }
   | {
       status: 'unavailable';

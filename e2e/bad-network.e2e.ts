@@ -68,6 +68,47 @@ test.describe("SQLite's worker script or wasm that does not arrive", () => {
   });
 });
 
+test('while the file opens, the screen is drawn ahead and hidden: nothing shows, is read out or takes a key, and it comes whole once open', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let isHeld = false;
+  await page.route(/\.wasm$/, async (route) => {
+    isHeld = true;
+    await held;
+    await route.continue();
+  });
+  const errors = recordPageErrors(page);
+  // In a dark system scheme the first screen gives the browser's bar its dark colour.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  await expect.poll(() => isHeld).toBe(true);
+
+  // Built while the database waits for its wasm...
+  const upper = page.locator('input[aria-label="Number in Kilometers"]');
+  await expect(upper).toHaveCount(1);
+  // ...but not on show, not in the accessibility tree, and out of the keyboard's way.
+  await expect(upper).toBeHidden();
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await expect(page.getByRole('button')).toHaveCount(0);
+  expect(await page.evaluate(() => document.body.innerText.trim())).toBe('');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  // None of its effects has run: the bar keeps the page template's colour.
+  const browserBar = page.locator('meta[name="theme-color"]');
+  await expect(browserBar).toHaveAttribute('content', '#228DDD');
+
+  release();
+  await expect(field(page, 'Kilometers')).toBeVisible();
+  await expect(browserBar).toHaveAttribute('content', '#070A0B');
+  await save(page, '5');
+  await expect(timedMessage(page)).toHaveText('Result saved successfully');
+  await expectCards(page, ['5 km 3.11 mi']);
+  expect(errors).toEqual([]);
+});
+
 test.describe('a page that cannot keep files', () => {
   type Case = [label: string, prepare: (page: Page, port: string) => Promise<string>, text: RegExp];
   const cases: Case[] = [

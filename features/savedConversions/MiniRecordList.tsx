@@ -25,7 +25,7 @@ export type MiniRecordListProps = {
 const NOTHING_LOADED: LoadedRecords = { rows: [], loadCount: 0 };
 
 export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProps) {
-  const loaded = saved.status === 'open' ? saved.loaded : NOTHING_LOADED;
+  const loaded = saved.status === 'unavailable' ? NOTHING_LOADED : saved.loaded;
   // While a finger is on a card the list stays as it was at touch-down; a load
   // that lands meanwhile shows once the finger is off. A load that moved the
   // card from under the finger would cancel its tap (a press copies only the
@@ -65,7 +65,8 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
     [saveRef, shownRef],
   );
 
-  if (saved.status !== 'open') {
+  // Still opening, the list is drawn ahead (not yet shown) as it is before its first load.
+  if (saved.status === 'unavailable') {
     return (
       <DatabaseErrorPanel
         error={saved.error}

@@ -84,9 +84,10 @@ export function useSavedRecords() {
     [write, loadRecords],
   );
 
-  if (database.status !== 'open') return { ...database, saveRecord };
+  if (database.status === 'unavailable') return { ...database, saveRecord };
 
-  const writeOpen = database.write;
+  // Still opening, the screen is only drawn ahead, not shown: no card to delete yet.
+  const writeOpen = write;
   return {
     status: database.status,
     loaded,
@@ -94,6 +95,7 @@ export function useSavedRecords() {
     /** Whether the record is gone from the file. */
     deleteRecord: async (id: number): Promise<boolean> => {
       console.log('long press', id);
+      if (!writeOpen) return false;
       let deletedIn: SQLiteDatabase;
       try {
         deletedIn = await writeOpen(async (from) => {
