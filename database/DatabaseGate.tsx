@@ -18,7 +18,8 @@ type GateState =
   | { status: 'unavailable'; error: unknown; isRetrying: boolean };
 
 /**
- * Opens the database and runs the migration before anything inside is drawn.
+ * Opens the database and runs the migration before anything inside is shown
+ * (in the browser it is drawn ahead meanwhile, hidden: `PreparedWhileOpening`).
  * A failure to open draws everything all the same: only the saved
  * conversions are unavailable, and the retry they offer opens the file again.
  * A file that is not a database can be set aside for a new one instead.

@@ -86,19 +86,18 @@ export function useSavedRecords() {
 
   if (database.status === 'unavailable') return { ...database, saveRecord };
 
-  // Still opening, the screen is only drawn ahead, not shown: no card to delete yet.
-  const writeOpen = write;
+  // Still opening, the screen is only drawn ahead, not shown: there is no card to delete yet.
   return {
     status: database.status,
     loaded,
     saveRecord,
     /** Whether the record is gone from the file. */
     deleteRecord: async (id: number): Promise<boolean> => {
+      if (!write) return false;
       console.log('long press', id);
-      if (!writeOpen) return false;
       let deletedIn: SQLiteDatabase;
       try {
-        deletedIn = await writeOpen(async (from) => {
+        deletedIn = await write(async (from) => {
           await deleteResult(from, id);
           return from;
         });
