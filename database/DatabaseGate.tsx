@@ -10,8 +10,6 @@ import { DatabaseContext, type DatabaseState, type WriteRecords } from './useDat
 
 export type DatabaseGateProps = { children: ReactNode };
 
-const OPENING: DatabaseState = { status: 'opening' };
-
 type GateState =
   | { status: 'opening' }
   | { status: 'open'; db: SQLiteDatabase }
@@ -114,7 +112,7 @@ export function DatabaseGate({ children }: DatabaseGateProps) {
 
   const value: DatabaseState =
     state.status === 'opening'
-      ? OPENING
+      ? state
       : state.status === 'open'
         ? { ...state, write }
         : { ...state, onRetry, onSetAside: isUnreadableFile(state.error) ? onSetAside : null };

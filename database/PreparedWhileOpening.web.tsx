@@ -1,6 +1,6 @@
-import { Activity, type ReactNode } from 'react';
+import { Activity } from 'react';
 
-export type PreparedWhileOpeningProps = { isOpening: boolean; children: ReactNode };
+import type { PreparedWhileOpeningProps } from './PreparedWhileOpening';
 
 /**
  * While the database opens, the screens inside are drawn hidden: React builds
