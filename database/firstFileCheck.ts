@@ -5,11 +5,11 @@ import { waitForDatabaseFile } from './waitForDatabaseFile';
 // not wait for it.
 let firstCheck: Promise<void> | null = null;
 
-/** Starts the check for the first open, once; `onFree` runs when it finds the files free. */
-export function startFirstFileCheck(onFree?: () => void): void {
+/** Starts the check for the first open, once. */
+export function startFirstFileCheck(): void {
   if (firstCheck) return;
   firstCheck = waitForDatabaseFile();
-  firstCheck.then(onFree, () => undefined);
+  firstCheck.catch(() => undefined);
 }
 
 /** The check started for the first open; a new check once that one is taken. */

@@ -25,25 +25,3 @@ test("SQLite's worker fetches its wasm while the screens' code is still held bac
   expect(fetched).toContain('screens');
   await expect(field(page, 'Kilometers')).toHaveCount(0);
 });
-
-test("SQLite's worker makes its files once the check finds them free, with the screens' code still held back", async ({
-  page,
-}) => {
-  await page.route(/\/routerEntry-[0-9a-f]+\.js$/, () => undefined);
-  await page.goto('/', { waitUntil: 'commit' });
-
-  // expo-sqlite's pool: six files, one of which becomes "converter.db" at the first open.
-  const poolFiles = () =>
-    page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      // The DOM types have no listing of a folder yet.
-      type Listed = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
-      const folder = (await root.getDirectoryHandle('expo-sqlite').catch(() => null)) as Listed | null;
-      if (!folder) return 0;
-      let count = 0;
-      for await (const entry of folder.values()) if (entry.kind === 'file') count += 1;
-      return count;
-    });
-  await expect.poll(poolFiles).toBe(6);
-  await expect(field(page, 'Kilometers')).toHaveCount(0);
-});

@@ -2,12 +2,10 @@
 // SQLite's worker, then loads the app's screens as a chunk of their own.
 // The workers start while the page's thread is free; their scripts, SQLite's
 // wasm and a warm-up of SQLite's code in a throwaway in-memory database run
-// on their own threads while the screens' code runs. Once the check finds
-// the files free, SQLite's worker makes or takes them too, so that the first
-// open finds them ready; the database itself is opened only after the
-// preferences are restored.
+// on their own threads while the screens' code runs. No file is opened
+// before the preferences are restored.
 import '@expo/metro-runtime';
-import { prepareSQLiteFiles, startSQLiteWorker } from 'expo-sqlite/web/earlyWorker';
+import { startSQLiteWorker } from 'expo-sqlite/web/earlyWorker';
 
 import { startFirstFileCheck } from '../database/firstFileCheck';
 
@@ -18,6 +16,6 @@ import { startFirstFileCheck } from '../database/firstFileCheck';
 require('expo/src/Expo.fx');
 
 // The check first: its answer is needed first.
-startFirstFileCheck(prepareSQLiteFiles);
+startFirstFileCheck();
 startSQLiteWorker();
 void import('./routerEntry');

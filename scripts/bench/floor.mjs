@@ -4,10 +4,8 @@
 // and exported for the web the same way as the app, with the same kind of
 // service worker. What the app does for its start that is not about the app
 // the floor does too: a small first chunk that starts SQLite's worker before
-// the router's chunk loads and has it make or take its files ahead of the
-// first open (the floor at once: no other page of it holds them), that chunk
-// preloaded on a start no service worker serves, and the worker's
-// registration after the first frame.
+// the router's chunk loads, that chunk preloaded on a start no service worker
+// serves, and the worker's registration after the first frame.
 //
 // The keystroke figures have a floor of their own: the same app whose one
 // screen is two react-native TextInputs and a Text that convert as the user
@@ -47,11 +45,10 @@ config.cacheStores = [new FileStore({ root: __dirname + '/.metro-cache' })];
 module.exports = config;
 `,
   'index.js': `import '@expo/metro-runtime';
-import { prepareSQLiteFiles, startSQLiteWorker } from 'expo-sqlite/web/earlyWorker';
+import { startSQLiteWorker } from 'expo-sqlite/web/earlyWorker';
 
 require('expo/src/Expo.fx');
 startSQLiteWorker();
-prepareSQLiteFiles();
 import('expo-router/entry');
 `,
   'app/_layout.js': `import { Stack } from 'expo-router';
