@@ -85,7 +85,8 @@ test('while the file opens, the screen is drawn ahead and hidden: nothing shows,
   await page.goto('/');
   await expect.poll(() => isHeld).toBe(true);
 
-  // Built while the database waits for its wasm...
+  // Built while the database waits for its wasm... (found by its label, not
+  // through `field`, whose role query leaves hidden elements out)
   const upper = page.locator('input[aria-label="Number in Kilometers"]');
   await expect(upper).toHaveCount(1);
   // ...but not on show, not in the accessibility tree, and out of the keyboard's way.
