@@ -16,3 +16,5 @@ export function useTimedMessage() {
 
   return { messageText, messageShowing, showTimedMessage, clearMessage };
 }
+
+export type TimedMessageState = ReturnType<typeof useTimedMessage>;
