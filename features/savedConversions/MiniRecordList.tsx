@@ -1,30 +1,33 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
-import { FlatList, StyleSheet, type View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { toUnitId } from '../../conversion';
-import { announce } from '../../lib/a11y/announce';
+import { announce, prepareAnnouncements } from '../../lib/a11y/announce';
 import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
+import { cardLook } from './cardLook';
 import { RecordListItem } from './RecordListItem';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
 import { recordLabel } from './recordText';
-import type { LoadedRecords, SavedRecords } from './useSavedRecords';
+import type { LoadedRecords } from './SavedRecordsProvider';
+import { useSavedRecords } from './useSavedRecords';
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 // Room above the first card for its focus ring, which the list would cut.
 const LIST_TOP = 4;
 
 export type MiniRecordListProps = {
-  saved: SavedRecords;
   onMessage: (message: string) => void;
   /** Takes the focus when the focused card is deleted and no card is left. */
   saveRef?: RefObject<View | null>;
 };
 
 const NOTHING_LOADED: LoadedRecords = { rows: [], loadCount: 0 };
+const NONE_GONE: ReadonlySet<number> = new Set();
 
-export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProps) {
+export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
+  const saved = useSavedRecords();
   const loaded = saved.status === 'unavailable' ? NOTHING_LOADED : saved.loaded;
   // While a finger is on a card the list stays as it was at touch-down; a load
   // that lands meanwhile shows once the finger is off. A load that moved the
@@ -35,12 +38,25 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
   const shown = held ?? loaded;
   const shownRef = useLatestRef(shown);
   const holdCount = useRef(0);
+  useEffect(prepareAnnouncements, []);
+
+  // A record deleted while the list is held leaves it at once, and an empty
+  // gap keeps its place until the list closes up with the fingers off: its
+  // card, faded out but still there, would copy, swipe and delete it again.
+  const [goneIds, setGoneIds] = useState<ReadonlySet<number>>(NONE_GONE);
 
   const onHoldChange = useCallback((isHeld: boolean) => {
     holdCount.current += isHeld ? 1 : -1;
     if (isHeld && holdCount.current === 1) setHeld(shownRef.current);
-    if (!isHeld && holdCount.current === 0) setHeld(null);
+    if (!isHeld && holdCount.current === 0) {
+      setHeld(null);
+      setGoneIds(NONE_GONE);
+    }
   }, [shownRef]);
+
+  const onGone = useCallback((id: number) => {
+    if (holdCount.current > 0) setGoneIds((ids) => new Set(ids).add(id));
+  }, []);
 
   // The cards' elements by record id, in the browser, where the keyboard moves
   // between them.
@@ -83,6 +99,7 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
       style={styles.list}
       contentContainerStyle={styles.content}
       data={shown.rows}
+      extraData={goneIds}
       keyExtractor={(record) => String(record.id)}
       bounces={false}
       // Android's scroll view of the whole screen would take its drags otherwise.
@@ -93,28 +110,33 @@ export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProp
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}
-      renderItem={({ item }) => (
-        <RecordListItem
-          firstNumber={item.firstNumber}
-          // A row keeps the text it was saved with, whether or not it names a unit.
-          firstIdentifier={toUnitId(item.firstIdentifier)}
-          secondNumber={item.secondNumber}
-          secondIdentifier={toUnitId(item.secondIdentifier)}
-          restingKey={shown.loadCount}
-          onHoldChange={onHoldChange}
-          onCard={(card) => onCard(item.id, card)}
-          onDelete={async () => {
-            moveFocusFrom(item.id);
-            // A swipe or the Delete key shows no message; a screen reader is told,
-            // unless the record is still there and its card comes back.
-            if (!(await saved.deleteRecord(item.id))) return;
-            announce(
-              `Deleted ${recordLabel(item.firstNumber, toUnitId(item.firstIdentifier), item.secondNumber, toUnitId(item.secondIdentifier))}`,
-            );
-          }}
-          onMessage={onMessage}
-        />
-      )}
+      renderItem={({ item }) =>
+        goneIds.has(item.id) ? (
+          <View style={cardLook.item} />
+        ) : (
+          <RecordListItem
+            firstNumber={item.firstNumber}
+            // A row keeps the text it was saved with, whether or not it names a unit.
+            firstIdentifier={toUnitId(item.firstIdentifier)}
+            secondNumber={item.secondNumber}
+            secondIdentifier={toUnitId(item.secondIdentifier)}
+            restingKey={shown.loadCount}
+            onHoldChange={onHoldChange}
+            onCard={(card) => onCard(item.id, card)}
+            onDelete={async () => {
+              moveFocusFrom(item.id);
+              // A swipe or the Delete key shows no message; a screen reader is told,
+              // unless the record is still there and its card comes back.
+              if (!(await saved.deleteRecord(item.id))) return;
+              onGone(item.id);
+              announce(
+                `Deleted ${recordLabel(item.firstNumber, toUnitId(item.firstIdentifier), item.secondNumber, toUnitId(item.secondIdentifier))}`,
+              );
+            }}
+            onMessage={onMessage}
+          />
+        )
+      }
     />
   );
 }

@@ -3,13 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fireEvent, userEvent } from '@testing-library/react-native';
-import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
-import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
+import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Provider } from 'react-redux';
 
 import {
   addResult,
@@ -20,9 +18,8 @@ import {
 } from '../../database';
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
-import { makeStore } from '../../state/store';
-import { DatabaseGate } from '../../database/DatabaseGate';
 import { StorageMissingError } from '../../database/storageMissing';
+import { renderRoutes } from '../../testing/renderApp';
 
 let mockDb: NodeSqlite;
 // The app opens its database through expo-sqlite; here each opening hands out
@@ -105,18 +102,16 @@ async function renderConverter(saved: NewConversionRecord[] = []) {
 
 async function renderApp(saved: NewConversionRecord[]) {
   for (const record of saved) await addResult(mockDb, record);
-  const store = makeStore({
-    units: { firstIdentifier: 'kilometer', secondIdentifier: 'mile', unitIndexes: [0, 7] },
-    theme: { value: 'light', lightThemeName: undefined },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <Provider store={store}>
-        <DatabaseGate>{children}</DatabaseGate>
-      </Provider>
-    </GestureHandlerRootView>
+  renderRoutes(
+    { index: IndexScreen },
+    {
+      state: {
+        units: { firstIdentifier: 'kilometer', secondIdentifier: 'mile', unitIndexes: [0, 7] },
+        theme: { value: 'light', lightThemeName: undefined },
+      },
+      database: 'gate',
+    },
   );
-  renderRouter({ index: IndexScreen }, { initialUrl: '/', wrapper });
 }
 
 const rows = () => mockDb.read<ConversionRecord>('SELECT * FROM lists ORDER BY id DESC');
@@ -412,6 +407,8 @@ describe('a swipe stays with the card it started on, whatever a load does to the
     swiped: string,
     beforeTouchDown: (user: User) => Promise<void>,
     land: (user: User) => Promise<void>,
+    /** The cards while the finger is down: a load waits, a deleted record goes at once. */
+    held: string[],
     after: { cards: string[]; rows: string[] },
   ];
   const triggers: Trigger[] = [
@@ -420,6 +417,7 @@ describe('a swipe stays with the card it started on, whatever a load does to the
       '2 m 6.56 ft',
       (user) => user.type(screen.getByLabelText('Number in Kilometers'), '1500'),
       (user) => user.press(screen.getByRole('button', { name: 'SAVE' })),
+      ['2 Meters to 6.56 Feet', '5 Kilometers to 3.11 Miles'],
       { cards: ['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles'], rows: ['1,500', '5'] },
     ],
     [
@@ -428,6 +426,7 @@ describe('a swipe stays with the card it started on, whatever a load does to the
       '5 km 3.11 mi',
       async () => swipeAway('2 m 6.56 ft'),
       async () => undefined,
+      ['5 Kilometers to 3.11 Miles'],
       { cards: [], rows: [] },
     ],
   ];
@@ -436,7 +435,7 @@ describe('a swipe stays with the card it started on, whatever a load does to the
     landings.map((landing) => [load, landing, ...rest] as const),
   );
 
-  it.each(cases)('%s that lands %s', async (_load, landing, swiped, beforeTouchDown, land, after) => {
+  it.each(cases)('%s that lands %s', async (_load, landing, swiped, beforeTouchDown, land, held, after) => {
     const user = await renderConverter([older, newer]);
     const loads = jest.spyOn(mockDb, 'getAllAsync');
     const finger = fingerOn(swiped);
@@ -451,7 +450,7 @@ describe('a swipe stays with the card it started on, whatever a load does to the
     await land(user);
     await nextLoadLanded(loads, before);
     // The cards stay where they were under the finger until it lets go.
-    expect(cardLabels()).toEqual(['2 Meters to 6.56 Feet', '5 Kilometers to 3.11 Miles']);
+    expect(cardLabels()).toEqual(held);
     if (landing === 'after touch-down') {
       finger.moveTo(-40);
       finger.moveTo(-65);
