@@ -1,7 +1,7 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { openDatabase } from './openDatabase';
+import { openDatabase, startFirstOpening, takeFirstOpening } from './openDatabase';
 import { PreparedWhileOpening } from './PreparedWhileOpening';
 import { restartForRetry } from './restartForRetry';
 import { setAsideFile } from './setAsideFile';
@@ -23,6 +23,8 @@ type GateState =
  * A file that is not a database can be set aside for a new one instead.
  */
 export function DatabaseGate({ children }: DatabaseGateProps) {
+  // Drawn once the font has loaded and the preferences are restored: the file is asked for now.
+  useState(startFirstOpening);
   const [state, setState] = useState<GateState>({ status: 'opening' });
   const hasStarted = useRef(false);
   const isRetrying = useRef(false);
@@ -39,12 +41,11 @@ export function DatabaseGate({ children }: DatabaseGateProps) {
   // the page again. `prepare` runs first, and its failure is the one shown.
   const open = useCallback(
     (isRetry: boolean, prepare?: () => Promise<void>) => {
-      return (prepare ? prepare() : Promise.resolve())
-        .then(openDatabase)
-        .then(showOpen, (error: unknown) => {
-          if (isRetry && restartForRetry(error)) return;
-          setState({ status: 'unavailable', error, isRetrying: false });
-        });
+      const opening = isRetry ? (prepare ? prepare() : Promise.resolve()).then(openDatabase) : takeFirstOpening();
+      return opening.then(showOpen, (error: unknown) => {
+        if (isRetry && restartForRetry(error)) return;
+        setState({ status: 'unavailable', error, isRetrying: false });
+      });
     },
     [showOpen],
   );
