@@ -1,8 +1,9 @@
+import { errorDetail } from '../lib/errors/errorDetail';
 import { DB_NAME } from './conversionRecords';
 
 /** Whether an open or migration failed because the file is not an SQLite database. */
 export function isUnreadableFile(error: unknown): boolean {
-  const detail = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  const detail = errorDetail(error);
   return /file is not a database|SQLITE_NOTADB/i.test(detail);
 }
 

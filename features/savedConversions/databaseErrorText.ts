@@ -1,4 +1,5 @@
 import { isUnreadableFile, StorageMissingError, type MissingStorage } from '../../database';
+import { errorDetail } from '../../lib/errors/errorDetail';
 import type { SaveOutcome } from './SavedRecordsProvider';
 
 export type DatabaseErrorText = { title: string; message: string };
@@ -13,7 +14,7 @@ const MISSING_STORAGE_TEXT: Readonly<Record<MissingStorage, string>> = {
 
 /** What the saved-conversions panel says about a database that did not open. */
 export function databaseErrorText(error: unknown): DatabaseErrorText {
-  const detail = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  const detail = errorDetail(error);
   // The browser's private file system lets only one tab hold the file.
   if (/NoModificationAllowed|createSyncAccessHandle|Access Handles cannot be created/i.test(detail)) {
     return {
