@@ -3,6 +3,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '../components/frame/Header';
+import { KeyboardRoom } from '../components/frame/KeyboardRoom';
 import { NestedList } from '../components/frame/NestedList';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
 import { TimedMessage } from '../components/message/TimedMessage';
@@ -48,9 +49,10 @@ function Converter() {
   useEffect(tellFirstFrameDrawn, []);
 
   return (
-    <>
-      {/* A window shorter than the screen (landscape, zoom, the soft keyboard)
-          scrolls it as a whole; a tall one leaves the saved list the rest. */}
+    <KeyboardRoom>
+      {/* A window shorter than the screen (landscape, zoom, the keyboard, which
+          KeyboardRoom leaves out on phones) scrolls it as a whole; a tall one
+          leaves the saved list the rest. */}
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -87,6 +89,7 @@ function Converter() {
           aria-label="Choose Unit"
           data={sheet.chooserUnits}
           keyExtractor={(unit) => unit.identifier}
+          keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <ListItem
               ref={item.identifier === sheet.chosenIdentifier ? sheet.chosenRowRef : undefined}
@@ -114,7 +117,7 @@ function Converter() {
           textColor={palette.modalTextColor}
         />
       </View>
-    </>
+    </KeyboardRoom>
   );
 }
 

@@ -41,7 +41,7 @@ export default function UnitScreen() {
   return (
     <SafeViewWrapper>
       <Header path={path} rightComponent={<SaveUnitsButton onPress={saveChoosedHandler} />} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {catalogueIndexes.map((position) => {
           const unit = unitCatalogue[position];
           return (
