@@ -4,11 +4,13 @@ import { useColorScheme } from 'react-native';
 import { useAppSelector } from '../../state/hooks';
 import { selectMode } from '../../state/themeSlice';
 import { resolveNavigationTheme, useTheme } from '../../theme';
+import { useNativeColorScheme } from './useNativeColorScheme';
 
 export function Router() {
   const mode = useAppSelector(selectMode);
   const systemScheme = useColorScheme();
   const palette = useTheme();
+  useNativeColorScheme(mode);
 
   return (
     <ThemeProvider value={resolveNavigationTheme(mode, systemScheme)}>

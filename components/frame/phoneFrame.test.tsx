@@ -4,16 +4,18 @@ import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Alert, Platform, Share, type ShareAction, Text } from 'react-native';
+import { Alert, Appearance, Platform, Share, type ShareAction, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppConstants } from '../../config';
+import SettingsScreen from '../../screens/settings';
 import UnitScreen from '../../screens/units';
 import { makeStore } from '../../state/store';
 import type { ThemeState } from '../../state/themeSlice';
 import { GestureRoot } from './GestureRoot';
 import { Header } from './Header';
+import { Router } from './Router';
 import { SafeViewWrapper } from './SafeViewWrapper';
 
 // These tests run under both phone presets: each one draws what Android and
@@ -133,5 +135,26 @@ describe('alerts of the favourite units screen', () => {
 
   it('confirms a save', async () => {
     expect(await saveWith(['^Inch'])).toEqual([['Saved', 'Changes Saved']]);
+  });
+});
+
+describe('the native parts (alerts, the share sheet, the keyboard)', () => {
+  it('follow the chosen style, and the system again under System', async () => {
+    const setScheme = jest.spyOn(Appearance, 'setColorScheme');
+    const store = makeStore({ theme: { value: 'dark', lightThemeName: undefined } });
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const stub = () => <Text>stub</Text>;
+    renderRouter(
+      { _layout: Router, index: stub, settings: SettingsScreen, units: stub, privacy: stub, terms: stub },
+      { initialUrl: '/settings', wrapper },
+    );
+    await act(async () => {});
+    // The stored choice reaches them at the start.
+    expect(setScheme.mock.calls).toEqual([['dark']]);
+
+    const user = userEvent.setup();
+    for (const choice of ['Light', 'System', 'Dark']) await user.press(screen.getByRole('radio', { name: choice }));
+
+    expect(setScheme.mock.calls).toEqual([['dark'], ['light'], ['unspecified'], ['dark']]);
   });
 });
