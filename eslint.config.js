@@ -7,25 +7,27 @@ const path = require('node:path');
 // Imports only run down the tree: screens/ → features/ → components/ → the
 // folders below. Each row is a folder of the app and the folders it must not
 // import; a new layout edits this table only.
-const appFolders = ['lib', 'conversion', 'config', 'theme', 'state', 'database', 'components', 'features', 'startup', 'screens'];
+const appFolders = ['lib', 'conversion', 'config', 'theme', 'state', 'database', 'components', 'features', 'startup', 'screens', 'testing'];
 const allBut = (folder) => appFolders.filter((other) => other !== folder);
 const importBans = [
   // Helpers any app could use, and the conversion rules, stand on their own.
   ['lib', allBut('lib')],
   ['conversion', allBut('conversion')],
   // theme/ reads the store; the store knows nothing of the palettes.
-  ['state', ['theme', 'components', 'features', 'startup', 'screens']],
-  ['theme', ['components', 'features', 'startup', 'screens']],
-  ['config', ['components', 'features', 'startup', 'screens']],
-  ['database', ['components', 'features', 'startup', 'screens']],
+  ['state', ['theme', 'components', 'features', 'startup', 'screens', 'testing']],
+  ['theme', ['components', 'features', 'startup', 'screens', 'testing']],
+  ['config', ['components', 'features', 'startup', 'screens', 'testing']],
+  ['database', ['components', 'features', 'startup', 'screens', 'testing']],
   // The shared drawing parts know no feature.
-  ['components', ['features', 'startup', 'screens']],
-  ['features', ['startup', 'screens']],
+  ['components', ['features', 'startup', 'screens', 'testing']],
+  ['features', ['startup', 'screens', 'testing']],
   // The router alone loads screens/, by its folder; no module imports a screen.
-  ['startup', ['features', 'screens']],
+  ['startup', ['features', 'screens', 'testing']],
   // The screens know nothing of the start-up that runs them.
-  ['screens', ['startup']],
+  ['screens', ['startup', 'testing']],
   ['scripts', ['screens']],
+  // The tests' render helper puts the root layout's providers around a part.
+  ['testing', ['startup', 'screens']],
 ];
 
 const layerZones = importBans.flatMap(([folder, banned]) =>

@@ -214,3 +214,29 @@ test.describe('with the worker in charge for more than one start', () => {
     await expect(heading(page, 'Quendra')).toHaveCount(0);
   });
 });
+
+test.describe('an offline start and, at once, one with the network', () => {
+  test('the start with the network puts back every file the precache lacks, and the next offline start opens', async ({
+    page,
+    context,
+  }) => {
+    await startOnline(page);
+    const complete = await precacheSize(page);
+    // Site data partly cleared: the worker stays, its files go.
+    await page.evaluate(async () => {
+      for (const key of await caches.keys()) await caches.delete(key);
+    });
+
+    await context.setOffline(true);
+    await page.reload().catch(() => undefined);
+    await context.setOffline(false);
+    await page.reload();
+    await expect(heading(page, 'Quendra')).toBeVisible();
+    await expect.poll(() => precacheSize(page), { timeout: 30_000 }).toBe(complete);
+
+    await context.setOffline(true);
+    await page.reload();
+    await field(page, 'Kilometers').fill('5');
+    await expect(field(page, 'Miles')).toHaveValue('3.11');
+  });
+});

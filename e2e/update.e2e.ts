@@ -4,8 +4,10 @@ import {
   cpSync,
   existsSync,
   mkdirSync,
+  mkdtempSync,
   readdirSync,
   realpathSync,
+  renameSync,
   rmSync,
   symlinkSync,
 } from 'node:fs';
@@ -63,6 +65,44 @@ config.cacheStores = [new FileStore({ root: ${JSON.stringify(join(copy, `metro-c
 function lazyBundles(root: string) {
   return readdirSync(join(root, 'assets/lib/icons')).filter((name) => name.startsWith('Fontisto.'));
 }
+
+test('a first visit whose page arrives just before a deploy finishes loading, from the build before', async ({
+  page,
+}) => {
+  // As the README deploys: each build in a folder of its own, the served path a symlink renamed onto the next.
+  const work = mkdtempSync(join(tmpdir(), 'swap-visit-'));
+  const site = join(work, 'current');
+  cpSync(realpathSync(firstBuild), join(work, 'build-1'), { recursive: true });
+  // The next build's scripts have other names: none of the first build's is in it.
+  cpSync(realpathSync(firstBuild), join(work, 'build-2'), { recursive: true });
+  rmSync(join(work, 'build-2', '_expo/static/js'), { recursive: true });
+  symlinkSync('build-1', site);
+  const server = await startWebServer(site);
+  let swap = () => {};
+  const swapped = new Promise<void>((resolve) => {
+    swap = () => {
+      symlinkSync('build-2', join(work, 'next'));
+      renameSync(join(work, 'next'), site);
+      resolve();
+    };
+  });
+  try {
+    // The page has come; its scripts are asked for once the deploy is done.
+    await page.route('**/_expo/static/js/**', async (route) => {
+      swap();
+      await swapped;
+      await route.continue();
+    });
+    await page.goto(server.origin);
+    await expect(page.getByRole('heading', { name: 'Quendra' })).toBeVisible();
+    await field(page, 'Kilometers').fill('5');
+    await expect(field(page, 'Miles')).toHaveValue('3.11');
+    expect(existsSync(join(realpathSync(site), '_expo/static/js'))).toBe(false);
+  } finally {
+    await server.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+});
 
 test('a new build takes over at the next start, and the page still open keeps getting its own files', async ({
   page,

@@ -9,6 +9,7 @@ import { DatabaseGate } from '../database/DatabaseGate';
 import { GestureRoot } from '../components/frame/GestureRoot';
 import { Router } from '../components/frame/Router';
 import { UpdateNotice } from '../components/frame/UpdateNotice';
+import { SavedRecordsProvider } from '../features/savedConversions';
 import { FontAwesome } from '../lib/icons/FontAwesome';
 import { Ionicons } from '../lib/icons/Ionicons';
 import { loadFirstScreenCode } from '../components/frame/loadFirstScreenCode';
@@ -55,7 +56,9 @@ export default function RootLayout() {
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           <DatabaseGate>
-            <Router />
+            <SavedRecordsProvider>
+              <Router />
+            </SavedRecordsProvider>
           </DatabaseGate>
           {/* Inside the store, for the palette; after restoration, so a first alert has the stored mode. */}
           <AlertHost />

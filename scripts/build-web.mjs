@@ -173,10 +173,15 @@ async function writeHeaders(outDir) {
 /** The folder beside `outDir` that holds its builds, each in a folder of its own. */
 export const buildsFolderOf = (outDir) => `${outDir}-builds`;
 
+// Builds kept beside the one in place: a page of one of them may still be
+// loading, and the server gives it its hashed files from there.
+export const EARLIER_BUILDS_KEPT = 2;
+
 /**
  * Points `outDir`, a symlink, at the build folder `fresh` by one rename: a
  * server there finds one export or the other, whole, at every moment. The
- * build it replaces is kept for requests still reading it; older ones go.
+ * build it replaces and the one before are kept for pages still loading
+ * them; older ones go.
  */
 export function putInPlace(fresh, outDir) {
   const builds = buildsFolderOf(outDir);
@@ -196,11 +201,12 @@ export function putInPlace(fresh, outDir) {
     if (error.code !== 'ENOENT') throw error;
   }
   renameSync(link, outDir);
-  for (const name of readdirSync(builds)) {
-    if (name !== basename(fresh) && name !== replaced && !name.startsWith('.')) {
-      rmSync(join(builds, name), { recursive: true, force: true });
-    }
-  }
+  const earlier = readdirSync(builds)
+    .filter((name) => name !== basename(fresh) && name !== replaced && !name.startsWith('.'))
+    .map((name) => ({ name, madeMs: lstatSync(join(builds, name)).mtimeMs }))
+    .sort((a, b) => b.madeMs - a.madeMs);
+  const kept = replaced === null ? EARLIER_BUILDS_KEPT : EARLIER_BUILDS_KEPT - 1;
+  for (const { name } of earlier.slice(kept)) rmSync(join(builds, name), { recursive: true, force: true });
 }
 
 /**

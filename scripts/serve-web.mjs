@@ -12,8 +12,12 @@
 // The folder may be replaced while it is served (a deploy renames a new
 // export into place, or points a symlink at it): each request resolves the
 // folder once and reads the file it found there through one open handle, so
-// its headers and body are of the same bytes, and of one build.
+// its headers and body are of the same bytes, and of one build. A page of
+// the build before that is still loading gets its hashed files from that
+// build's folder while it is there; the page itself always comes from the
+// build in place, so no page is ever one build's with another's files.
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { constants } from 'node:fs';
 import { open, readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES } from 'node:http';
@@ -58,12 +62,61 @@ const writeTimeoutMs = Number(process.env.WRITE_TIMEOUT_MS ?? 30_000);
 const gzipAsync = promisify(gzip);
 
 
-// Compressed bodies by real path, each with the tag (size and modification
-// time) of the bytes it was made from, so a new export served by a running
-// server is never answered with the old build's bytes, and replaces them.
-// The body is a promise: requests that come while a file is being
-// compressed wait for that one compression.
+/**
+ * Which bytes a file holds, as far as its metadata tells: a file written
+ * anew, or rewritten in place, gets another inode or change time even when
+ * a copy has kept its size and modification time.
+ */
+const identityOf = (info) => `${info.dev}:${info.ino}:${info.size}:${info.mtimeMs}:${info.ctimeMs}`;
+
+// The validator of each file by real path, with the identity it was computed
+// for: a digest of the content, so that two builds whose files have the same
+// sizes and times (a copy that keeps times, an archive) never share one. Read
+// once per file, not per request.
+const digestCache = new Map();
+
+/** The ETag of `file`: a digest of its bytes, which `readBytes` gives. */
+function etagOf(file, info, readBytes) {
+  const identity = identityOf(info);
+  let cached = digestCache.get(file);
+  if (cached?.identity !== identity) {
+    cached = {
+      identity,
+      etag: readBytes().then((bytes) => `W/"${createHash('sha256').update(bytes).digest('base64url').slice(0, 32)}"`),
+    };
+    digestCache.set(file, cached);
+    const made = cached;
+    made.etag.catch(() => {
+      if (digestCache.get(file) === made) digestCache.delete(file);
+    });
+  }
+  return cached.etag;
+}
+
+// Compressed bodies by real path, each with the ETag of the bytes it was
+// made from, so a new export served by a running server is never answered
+// with the old build's bytes, and replaces them. The body is a promise:
+// requests that come while a file is being compressed wait for that one
+// compression.
 const gzipCache = new Map();
+
+// The folders of the builds served before the one in place, newest first: a
+// page of one of them that is still loading asks for its hashed files there.
+const EARLIER_BUILDS_KEPT = 2;
+const earlierBuilds = [];
+let latestBuild = null;
+
+/** Notes the build folder now in place; the one it replaces joins the earlier builds. */
+function noteBuild(realRoot) {
+  if (realRoot === latestBuild) return;
+  if (latestBuild !== null) {
+    const seen = earlierBuilds.indexOf(realRoot);
+    if (seen >= 0) earlierBuilds.splice(seen, 1);
+    earlierBuilds.unshift(latestBuild);
+    earlierBuilds.length = Math.min(earlierBuilds.length, EARLIER_BUILDS_KEPT);
+  }
+  latestBuild = realRoot;
+}
 
 class BadRequest extends Error {}
 
@@ -107,7 +160,7 @@ async function headersOf(realRoot) {
   } catch {
     return headersWithoutExport;
   }
-  const tag = `${info.size}-${info.mtimeMs}`;
+  const tag = identityOf(info);
   let cached = headersCache.get(file);
   if (cached?.tag !== tag) {
     cached = { tag, headers: readFile(file, 'utf8').then(readHeadersFile, () => headersWithoutExport) };
@@ -174,11 +227,6 @@ async function answer(req, res) {
     return;
   }
   const path = requestPath(req.url ?? '/');
-  // The host's own file, not one of the app's.
-  if (path === '/_headers') {
-    sendPlain(res, 404);
-    return;
-  }
   let found = null;
   let realRoot = null;
   // A build removed while this request looked in it: again, in the build now served.
@@ -195,6 +243,19 @@ async function answer(req, res) {
     // or .wasm must fail as itself, not arrive as HTML.
     if (!found && extname(basename(path)) === '') found = await findFile(realRoot, '/index.html');
   }
+  if (realRoot !== null) noteBuild(realRoot);
+  // A hashed name is the same bytes in every build that has it.
+  if (!found && HASHED_NAME.test(basename(path))) {
+    for (const earlier of earlierBuilds.filter((build) => build !== realRoot)) {
+      found = await findFile(earlier, path);
+      if (found) break;
+    }
+  }
+  // The host's own file, not one of the app's, under whatever spelling of its path.
+  if (found && found.file === join(found.realRoot, '_headers')) {
+    await found.handle.close();
+    found = null;
+  }
   if (!found) {
     sendPlain(res, 404);
     return;
@@ -209,7 +270,10 @@ async function answer(req, res) {
 
 async function send(req, res, { name, file, handle, info }) {
   const ext = extname(name);
-  const tag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  // Read once for the request, whatever needs the bytes (the digest, the compression, the body).
+  let bytes = null;
+  const readBytes = () => (bytes ??= handle.readFile());
+  const tag = await etagOf(file, info, readBytes);
   const headers = {
     'Content-Type': types[ext] ?? 'application/octet-stream',
     'Cache-Control': HASHED_NAME.test(basename(name))
@@ -227,7 +291,7 @@ async function send(req, res, { name, file, handle, info }) {
   if (compressible.has(ext) && acceptsGzip(req.headers['accept-encoding'])) {
     let cached = gzipCache.get(file);
     if (cached?.tag !== tag) {
-      cached = { tag, zipped: handle.readFile().then((bytes) => gzipAsync(bytes, { level: 9 })) };
+      cached = { tag, zipped: readBytes().then((whole) => gzipAsync(whole, { level: 9 })) };
       gzipCache.set(file, cached);
       const made = cached;
       made.zipped.catch(() => {
@@ -237,7 +301,7 @@ async function send(req, res, { name, file, handle, info }) {
     body = await cached.zipped;
     headers['Content-Encoding'] = 'gzip';
   } else {
-    body = await handle.readFile();
+    body = await readBytes();
   }
   headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
@@ -264,21 +328,22 @@ const server = createServer((req, res) => {
 server.setTimeout(writeTimeoutMs);
 
 /** Answers on the bare socket, for requests that never reach the handler. */
-function sendOnSocket(socket, status, headers = '') {
+function sendOnSocket(socket, status, headers = {}) {
   const body = `${STATUS_CODES[status]}\n`;
-  socket.end(
-    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
-      'Content-Type: text/plain; charset=utf-8\r\n' +
-      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-      'X-Content-Type-Options: nosniff\r\n' +
-      headers +
-      'Connection: close\r\n\r\n' +
-      body,
-  );
+  const lines = Object.entries({
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...headersWithoutExport,
+    ...headers,
+    Connection: 'close',
+  }).map(([name, value]) => `${name}: ${value}\r\n`);
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n${body}`);
 }
 
 // Node hands CONNECT to this event, not to the request handler.
-server.on('connect', (req, socket) => sendOnSocket(socket, 405, `Allow: ${allowed}\r\n`));
+server.on('connect', (req, socket) => sendOnSocket(socket, 405, { Allow: allowed }));
 
 // A request Node cannot even parse (a control character in the target, a
 // header too large) is answered here, with the same headers as any other.

@@ -117,10 +117,25 @@ describe('malformed requests', () => {
     },
   );
 
-  it('a request line Node cannot parse gets 400 with the same headers', async () => {
-    const reply = await sendRaw('GET /a\x01b HTTP/1.1\r\nHost: localhost\r\n\r\n');
-    expect(reply.status).toBe(400);
-    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  type OwnAnswer = [label: string, status: number, request: string];
+  const ownAnswers: OwnAnswer[] = [
+    ['a request line Node cannot parse', 400, 'GET /a\x01b HTTP/1.1\r\nHost: localhost\r\n\r\n'],
+    ['a header too large', 431, `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'x'.repeat(20_000)}\r\n\r\n`],
+    ['CONNECT', 405, 'CONNECT localhost:443 HTTP/1.1\r\nHost: localhost:443\r\n\r\n'],
+    ['a target that does not decode', 400, 'GET /%zz HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n'],
+    ['a missing script', 404, 'GET /nothing.js HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n'],
+  ];
+
+  it.each(ownAnswers)('%s gets %d with the security headers of any answer', async (_, status, request) => {
+    const reply = await sendRaw(request);
+    expect(reply.status).toBe(status);
+    expect(reply.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'no-referrer',
+      'cross-origin-opener-policy': 'same-origin',
+    });
+    expect(reply.headers['content-security-policy']).toContain("frame-ancestors 'none'");
   });
 
   it.each([
@@ -305,6 +320,78 @@ describe("the export's own headers", () => {
     }
     expect((await send('/_headers')).status).toBe(404);
   });
+
+  it.each(['/_headers', '/./_headers', '/x/../_headers', '/%2e/_headers', '/_headers/.', '/%5fheaders', '/assets/%2e%2e/_headers', '/_headers?x=1'])(
+    '%s never gives the _headers file',
+    async (target) => {
+      const file = '/*\n  X-Frame-Options: DENY\n  X-Only-In-The-File: yes\n';
+      fs.writeFileSync(path.join(root, '_headers'), file);
+      const reply = await send(target);
+      expect(text(reply)).not.toContain('X-Only-In-The-File');
+      expect([200, 404]).toContain(reply.status);
+    },
+  );
+});
+
+describe('the validator', () => {
+  // Two builds of the same size whose files keep the same times, as a copy
+  // that keeps times (cp -a, rsync -t, an archive) leaves them.
+  const firstPage = '<!DOCTYPE html><html><body data-build="A"></body></html>';
+  const secondPage = '<!DOCTYPE html><html><body data-build="B"></body></html>';
+  const sameTime = new Date('2026-12-01T10:00:00Z');
+
+  type Case = [label: string, deploy: (site: string, work: string) => void];
+  const cases: Case[] = [
+    [
+      'the page rewritten in place',
+      (site) => {
+        fs.writeFileSync(path.join(site, 'index.html'), secondPage);
+        fs.utimesSync(path.join(site, 'index.html'), sameTime, sameTime);
+      },
+    ],
+    [
+      'a new build folder swapped in by a symlink',
+      (site, work) => {
+        fs.mkdirSync(path.join(work, 'build-b'));
+        fs.writeFileSync(path.join(work, 'build-b', 'index.html'), secondPage);
+        fs.utimesSync(path.join(work, 'build-b', 'index.html'), sameTime, sameTime);
+        fs.symlinkSync('build-b', path.join(work, 'next'));
+        fs.renameSync(path.join(work, 'next'), site);
+      },
+    ],
+  ];
+
+  it.each(cases)('%s with the same size and times: the next revalidation gets the new page', async (_, deploy) => {
+    expect(secondPage).toHaveLength(firstPage.length);
+    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-web-validator-'));
+    fs.mkdirSync(path.join(work, 'build-a'));
+    fs.writeFileSync(path.join(work, 'build-a', 'index.html'), firstPage);
+    fs.utimesSync(path.join(work, 'build-a', 'index.html'), sameTime, sameTime);
+    const site = path.join(work, 'site');
+    fs.symlinkSync('build-a', site);
+    const served = await startWebServer(site);
+    const ask = (etag?: string) =>
+      sendRaw(
+        `GET / HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n${etag ? `If-None-Match: ${etag}\r\n` : ''}\r\n`,
+        served.port,
+      );
+    try {
+      const first = await ask();
+      expect(first.body.toString()).toBe(firstPage);
+      expect(first.headers['cache-control']).toBe('no-cache');
+      expect((await ask(first.headers.etag)).status).toBe(304);
+
+      deploy(site, work);
+      const after = await ask(first.headers.etag);
+      expect(after.status).toBe(200);
+      expect(after.body.toString()).toBe(secondPage);
+      expect(after.headers.etag).not.toBe(first.headers.etag);
+      expect((await ask(after.headers.etag)).status).toBe(304);
+    } finally {
+      await served.stop();
+      fs.rmSync(work, { recursive: true, force: true });
+    }
+  });
 });
 
 // Swaps builds under a running server as `npm run build:web` does, with its own code.
@@ -321,6 +408,72 @@ for (let swap = 0; swap < Number(count); swap += 1) {
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 `;
+
+// Puts one build in place as `npm run build:web` does, with its own code.
+const putBuild = `
+import { cpSync } from 'node:fs';
+import { join } from 'node:path';
+const { buildsFolderOf, putInPlace } = await import(process.env.BUILD_WEB);
+const [site, build] = process.argv.slice(2);
+const fresh = join(buildsFolderOf(site), String(Date.now()) + '-' + process.pid);
+cpSync(build, fresh, { recursive: true });
+putInPlace(fresh, site);
+`;
+
+describe('a first visit across a deploy', () => {
+  const scriptOf = (build: string) => `_expo/static/js/web/entry-${build.repeat(32)}.js`;
+  const pageOf = (build: string) =>
+    `<!DOCTYPE html><html><body data-build="${build}"><script src="/${scriptOf(build)}"></script></body></html>`;
+
+  it("the page of the build before gets its hashed files, for the last two builds; the page and other files are the new build's", async () => {
+    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-web-visit-'));
+    for (const build of ['a', 'b', 'c', 'd']) {
+      fs.mkdirSync(path.join(work, build, path.dirname(scriptOf(build))), { recursive: true });
+      fs.writeFileSync(path.join(work, build, 'index.html'), pageOf(build));
+      fs.writeFileSync(path.join(work, build, scriptOf(build)), `console.log("build ${build}");`);
+      fs.writeFileSync(path.join(work, build, 'manifest.webmanifest'), `{"build":"${build}"}`);
+    }
+    fs.writeFileSync(path.join(work, 'put.mjs'), putBuild);
+    const site = path.join(work, 'site');
+    const put = (build: string) =>
+      new Promise<void>((resolve, reject) => {
+        const child = spawn(process.execPath, [path.join(work, 'put.mjs'), site, path.join(work, build)], {
+          env: { ...process.env, BUILD_WEB: path.join(__dirname, 'build-web.mjs') },
+          stdio: 'inherit',
+        });
+        child.on('error', reject);
+        child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`putting ${build} in place ended with ${code}`))));
+      });
+    const get = async (target: string) => {
+      const reply = await sendRaw(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`, served.port);
+      return `${reply.status} ${reply.status === 200 ? reply.body.toString() : ''}`.trim();
+    };
+    await put('a');
+    const served = await startWebServer(site);
+    try {
+      // The page arrives from A; its script is asked for once B is in place.
+      expect(await get('/')).toBe(`200 ${pageOf('a')}`);
+      await put('b');
+      expect(await get(`/${scriptOf('a')}`)).toBe('200 console.log("build a");');
+      // Anything without a hash in its name, the page first, is the new build's alone.
+      expect(await get('/')).toBe(`200 ${pageOf('b')}`);
+      expect(await get('/settings')).toBe(`200 ${pageOf('b')}`);
+      expect(await get('/manifest.webmanifest')).toBe('200 {"build":"b"}');
+
+      await put('c');
+      expect(await get(`/${scriptOf('a')}`)).toBe('200 console.log("build a");');
+      await put('d');
+      // Two builds before D are kept (C and B); A is gone.
+      expect(await get(`/${scriptOf('b')}`)).toBe('200 console.log("build b");');
+      expect(await get(`/${scriptOf('a')}`)).toBe('404');
+      expect(await get('/')).toBe(`200 ${pageOf('d')}`);
+      expect(fs.readdirSync(`${site}-builds`).filter((name) => !name.startsWith('.'))).toHaveLength(3);
+    } finally {
+      await served.stop();
+      fs.rmSync(work, { recursive: true, force: true });
+    }
+  }, 30_000);
+});
 
 describe('a deploy under the running server', () => {
   it('while builds are swapped many times, every request gets a whole page of one build', async () => {

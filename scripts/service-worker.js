@@ -131,10 +131,22 @@ async function isPrecacheShort() {
 }
 
 let repair = null;
+let nextRepair = null;
 
-/** At every start: puts back what is missing from the precache; offline, at the next start. */
+/**
+ * At every start: puts back what is missing from the precache; offline, at
+ * the next start. A start that comes while a repair is running (one begun
+ * offline, whose fetches fail) gets a repair of its own after it.
+ */
 function repairPrecache() {
-  repair ??= isPrecacheShort()
+  if (repair) {
+    nextRepair ??= repair.then(() => {
+      nextRepair = null;
+      return repairPrecache();
+    });
+    return nextRepair;
+  }
+  repair = isPrecacheShort()
     .then((isShort) => (isShort ? fillPrecache({ isChecking: false }) : undefined))
     .catch(() => undefined)
     .finally(() => {

@@ -11,7 +11,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { announceStatus } from '../../lib/a11y/announceStatus';
 import { useLatestRef } from '../../lib/refs/useLatestRef';
-import { MESSAGE_FADE_MS as FADE_MS, messageStyles as styles } from './timedMessageLook';
+import { MESSAGE_FADE_MS as FADE_MS } from './messageTiming';
+import { messageStyles as styles } from './timedMessageLook';
 import type { TimedMessageProps } from './timedMessageProps';
 
 export type { MessageShowing, TimedMessageProps } from './timedMessageProps';

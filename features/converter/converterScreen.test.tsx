@@ -3,26 +3,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { userEvent } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { SQLiteDatabase } from 'expo-sqlite';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Keyboard } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
 
 import { migrateDbIfNeeded } from '../../database';
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
-import { makeStore, type RootState, type AppStore } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { saveUnitIndexes } from '../../state/unitsSlice';
+import { renderRoutes } from '../../testing/renderApp';
 
 let mockDb: NodeSqlite;
-jest.mock('../../database/useDatabase', () => ({
-  useDatabase: () => ({
-    status: 'open',
-    db: mockDb,
-    write: (work: (db: NodeSqlite) => Promise<unknown>) => work(mockDb),
-  }),
-}));
 
 const defaultUnits: RootState['units'] = {
   firstIdentifier: 'kilometer',
@@ -31,16 +23,18 @@ const defaultUnits: RootState['units'] = {
 };
 
 async function renderConverter(units: Partial<RootState['units']> = {}) {
-  const store: AppStore = makeStore({
-    units: { ...defaultUnits, ...units },
-    theme: { value: undefined, lightThemeName: undefined },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <Provider store={store}>{children}</Provider>
-    </GestureHandlerRootView>
+  const { store } = renderRoutes(
+    { index: IndexScreen },
+    {
+      state: { units: { ...defaultUnits, ...units }, theme: { value: undefined, lightThemeName: undefined } },
+      // The file opened as the app opens it, without the gate's retries.
+      database: {
+        status: 'open',
+        db: mockDb as unknown as SQLiteDatabase,
+        write: (work) => work(mockDb as unknown as SQLiteDatabase),
+      },
+    },
   );
-  renderRouter({ index: IndexScreen }, { initialUrl: '/', wrapper });
   // Let the saved list's first load settle.
   await act(async () => {});
   return store;

@@ -1,5 +1,5 @@
-// The favourite units screen's rows, its SAVE button and the rules of the
-// working list.
-export { saveUnitsActions, toggleUnitPosition } from './favouriteUnits';
+// The favourite units screen: its rows, its SAVE button and the working list behind them.
 export { SaveUnitsButton } from './SaveUnitsButton';
 export { UnitPickerItem } from './UnitPickerItem';
+export { UnitPickerList } from './UnitPickerList';
+export { useFavouriteUnits } from './useFavouriteUnits';

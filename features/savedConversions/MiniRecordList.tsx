@@ -9,14 +9,14 @@ import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 import { RecordListItem } from './RecordListItem';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
 import { recordLabel } from './recordText';
-import type { LoadedRecords, SavedRecords } from './useSavedRecords';
+import type { LoadedRecords } from './SavedRecordsProvider';
+import { useSavedRecords } from './useSavedRecords';
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 // Room above the first card for its focus ring, which the list would cut.
 const LIST_TOP = 4;
 
 export type MiniRecordListProps = {
-  saved: SavedRecords;
   onMessage: (message: string) => void;
   /** Takes the focus when the focused card is deleted and no card is left. */
   saveRef?: RefObject<View | null>;
@@ -24,7 +24,8 @@ export type MiniRecordListProps = {
 
 const NOTHING_LOADED: LoadedRecords = { rows: [], loadCount: 0 };
 
-export function MiniRecordList({ saved, onMessage, saveRef }: MiniRecordListProps) {
+export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
+  const saved = useSavedRecords();
   const loaded = saved.status === 'unavailable' ? NOTHING_LOADED : saved.loaded;
   // While a finger is on a card the list stays as it was at touch-down; a load
   // that lands meanwhile shows once the finger is off. A load that moved the

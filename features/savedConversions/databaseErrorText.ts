@@ -1,6 +1,6 @@
 import { StorageMissingError, type MissingStorage } from '../../database/storageMissing';
 import { isUnreadableFile } from '../../database/unreadableFile';
-import type { SaveOutcome } from './useSavedRecords';
+import type { SaveOutcome } from './SavedRecordsProvider';
 
 export type DatabaseErrorText = { title: string; message: string };
 

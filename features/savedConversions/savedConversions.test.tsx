@@ -3,13 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { fireEvent, userEvent } from '@testing-library/react-native';
-import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
-import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
+import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Provider } from 'react-redux';
 
 import {
   addResult,
@@ -20,9 +18,8 @@ import {
 } from '../../database';
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
-import { makeStore } from '../../state/store';
-import { DatabaseGate } from '../../database/DatabaseGate';
 import { StorageMissingError } from '../../database/storageMissing';
+import { renderRoutes } from '../../testing/renderApp';
 
 let mockDb: NodeSqlite;
 // The app opens its database through expo-sqlite; here each opening hands out
@@ -105,18 +102,16 @@ async function renderConverter(saved: NewConversionRecord[] = []) {
 
 async function renderApp(saved: NewConversionRecord[]) {
   for (const record of saved) await addResult(mockDb, record);
-  const store = makeStore({
-    units: { firstIdentifier: 'kilometer', secondIdentifier: 'mile', unitIndexes: [0, 7] },
-    theme: { value: 'light', lightThemeName: undefined },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <Provider store={store}>
-        <DatabaseGate>{children}</DatabaseGate>
-      </Provider>
-    </GestureHandlerRootView>
+  renderRoutes(
+    { index: IndexScreen },
+    {
+      state: {
+        units: { firstIdentifier: 'kilometer', secondIdentifier: 'mile', unitIndexes: [0, 7] },
+        theme: { value: 'light', lightThemeName: undefined },
+      },
+      database: 'gate',
+    },
   );
-  renderRouter({ index: IndexScreen }, { initialUrl: '/', wrapper });
 }
 
 const rows = () => mockDb.read<ConversionRecord>('SELECT * FROM lists ORDER BY id DESC');

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { formatNumberString, type UnitId } from '../../conversion';
 import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { SAVE_FAILURE_TEXT } from './databaseErrorText';
-import type { SavedRecords } from './useSavedRecords';
+import { useSavedRecords } from './useSavedRecords';
 
 /** What the converter shows, which SAVE stores. */
 export type ShownConversion = {
@@ -20,11 +20,8 @@ export type SaveMessages = {
 };
 
 /** SAVE's handler: it stores what the converter shows when it is pressed. */
-export function useSaveConversion(
-  shown: ShownConversion,
-  saveRecord: SavedRecords['saveRecord'],
-  { showTimedMessage, clearMessage }: SaveMessages,
-) {
+export function useSaveConversion(shown: ShownConversion, { showTimedMessage, clearMessage }: SaveMessages) {
+  const { saveRecord } = useSavedRecords();
   // SAVE stores what is shown when it is pressed; read through a ref, so that
   // the handler stays the same while the user types and the buttons are not
   // drawn again for every keystroke.

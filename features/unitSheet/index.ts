@@ -1,5 +1,5 @@
 // The unit chooser sheet: the sheet, its rows and its state.
 export { CustomModal } from './CustomModal';
 export { ListItem } from './ListItem';
-export { unitListRole } from './rowRoles';
+export { UnitSheet } from './UnitSheet';
 export { useUnitSheet } from './useUnitSheet';

@@ -64,3 +64,5 @@ export function useUnitSheet(firstIdentifier: UnitId, secondIdentifier: UnitId) 
     onClose,
   };
 }
+
+export type UnitSheetState = ReturnType<typeof useUnitSheet>;

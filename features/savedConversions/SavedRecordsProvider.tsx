@@ -1,0 +1,136 @@
+import type { SQLiteDatabase } from 'expo-sqlite';
+import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import {
+  addResult,
+  deleteResult,
+  getResults,
+  type ConversionRecord,
+  type NewConversionRecord,
+} from '../../database';
+import { askToKeepRecords } from '../../database/keepRecords';
+import { isStorageFull } from '../../database/storageFull';
+import { useDatabase, type DatabaseState } from '../../database/useDatabase';
+
+/**
+ * What a save came to: stored, no database to store it in, no room left on
+ * the device or in the browser's share of it, or an insert that failed otherwise.
+ */
+export type SaveOutcome = 'saved' | 'unavailable' | 'storage-full' | 'failed';
+
+/** A load's rows, and how many loads have completed. */
+export type LoadedRecords = { rows: ConversionRecord[]; loadCount: number };
+
+type SaveRecord = (record: NewConversionRecord) => Promise<SaveOutcome>;
+
+/**
+ * The saved conversions as every list and every writer sees them: the rows
+ * as last loaded, and the save and delete steps, each followed by a load so
+ * that every list shows the newest record first. The load count brings a card
+ * left faded by a failed delete back with the next load, even when it keeps its id.
+ */
+export type SavedRecords =
+  | (Extract<DatabaseState, { status: 'unavailable' }> & { saveRecord: SaveRecord })
+  | {
+      status: 'opening' | 'open';
+      loaded: LoadedRecords;
+      saveRecord: SaveRecord;
+      /** Whether the record is gone from the file. */
+      deleteRecord: (id: number) => Promise<boolean>;
+    };
+
+export const SavedRecordsContext = createContext<SavedRecords | null>(null);
+
+export type SavedRecordsProviderProps = { children: ReactNode };
+
+/** The one copy of the saved list, inside the database's gate, for every screen. */
+export function SavedRecordsProvider({ children }: SavedRecordsProviderProps) {
+  return <SavedRecordsContext value={useRecordsSource()}>{children}</SavedRecordsContext>;
+}
+
+function useRecordsSource(): SavedRecords {
+  const database = useDatabase();
+  const db = database.status === 'open' ? database.db : null;
+  const write = database.status === 'open' ? database.write : null;
+  const [loaded, setLoaded] = useState<LoadedRecords>({ rows: [], loadCount: 0 });
+
+  const showRecords = useCallback((rows: ConversionRecord[]) => {
+    setLoaded(({ loadCount }) => ({ rows, loadCount: loadCount + 1 }));
+  }, []);
+
+  const loadRecords = useCallback(
+    async (from: SQLiteDatabase) => {
+      try {
+        showRecords(await getResults(from));
+      } catch {
+        // A failed load leaves the list as it was.
+      }
+    },
+    [showRecords],
+  );
+
+  // Loads on first show and with every new connection; a load from a
+  // connection that has been replaced shows nothing.
+  useEffect(() => {
+    if (!db) return;
+    let isCurrent = true;
+    getResults(db)
+      .then((rows) => {
+        if (isCurrent) showRecords(rows);
+      })
+      .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+    };
+  }, [db, showRecords]);
+
+  // A failed write is not followed by a load here: the connection is opened
+  // again, and the new one loads the list from the file.
+  const saveRecord = useCallback<SaveRecord>(
+    async (record) => {
+      if (!write) return 'unavailable';
+      let savedIn: SQLiteDatabase;
+      try {
+        savedIn = await write(async (into) => {
+          await addResult(into, record);
+          return into;
+        });
+      } catch (error) {
+        return isStorageFull(error) ? 'storage-full' : 'failed';
+      }
+      askToKeepRecords();
+      void loadRecords(savedIn);
+      return 'saved';
+    },
+    [write, loadRecords],
+  );
+
+  const deleteRecord = useCallback(
+    async (id: number): Promise<boolean> => {
+      if (!write) return false;
+      console.log('long press', id);
+      let deletedIn: SQLiteDatabase;
+      try {
+        deletedIn = await write(async (from) => {
+          await deleteResult(from, id);
+          return from;
+        });
+      } catch {
+        // A failed delete skips the reload; the faded card waits for the next one.
+        return false;
+      }
+      await loadRecords(deletedIn);
+      return true;
+    },
+    [write, loadRecords],
+  );
+
+  return useMemo<SavedRecords>(
+    () =>
+      database.status === 'unavailable'
+        ? { ...database, saveRecord }
+        : // Still opening, the screen is only drawn ahead, not shown: there is no card to delete yet.
+          { status: database.status, loaded, saveRecord, deleteRecord },
+    [database, loaded, saveRecord, deleteRecord],
+  );
+}

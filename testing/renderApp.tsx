@@ -1,0 +1,58 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { DatabaseGate } from '../database/DatabaseGate';
+import { DatabaseContext, type DatabaseState } from '../database/useDatabase';
+import { SavedRecordsProvider } from '../features/savedConversions';
+import { makeStore, type AppStore, type RootState } from '../state/store';
+
+export type AppOptions = {
+  /** The store's state at the start, as restored from the device. */
+  state?: Partial<RootState>;
+  /**
+   * The saved conversions: opened by the app's own gate (on whatever
+   * expo-sqlite the test mocks), or a connection state the test gives.
+   * Without it, nothing drawn may read the records.
+   */
+  database?: 'gate' | DatabaseState;
+};
+
+/** The providers the root layout puts around every screen, in its order. */
+function appWrapper(store: AppStore, database: AppOptions['database']) {
+  return function AppWrapper({ children }: { children: ReactNode }) {
+    if (database === undefined) return <Provider store={store}>{children}</Provider>;
+    const records = <SavedRecordsProvider>{children}</SavedRecordsProvider>;
+    return (
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <Provider store={store}>
+          {database === 'gate' ? (
+            <DatabaseGate>{records}</DatabaseGate>
+          ) : (
+            <DatabaseContext value={database}>{records}</DatabaseContext>
+          )}
+        </Provider>
+      </GestureHandlerRootView>
+    );
+  };
+}
+
+/** Draws one component inside the app's providers; the store comes back for dispatching and reading. */
+export function renderWithApp(ui: ReactElement, { state, database, ...options }: AppOptions & RenderOptions = {}) {
+  const store = makeStore(state);
+  return { store, ...render(ui, { ...options, wrapper: appWrapper(store, database) }) };
+}
+
+type Routes = Parameters<typeof renderRouter>[0];
+
+/** Draws the given routes inside the app's providers, starting at `initialUrl`. */
+export function renderRoutes(
+  routes: Routes,
+  { state, database, initialUrl = '/' }: AppOptions & { initialUrl?: string } = {},
+) {
+  const store = makeStore(state);
+  const router = renderRouter(routes, { initialUrl, wrapper: appWrapper(store, database) });
+  return { store, router };
+}
