@@ -2,6 +2,7 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { userEvent } from '@testing-library/react-native';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert, Appearance, Platform, Share, type ShareAction, Text } from 'react-native';
@@ -17,6 +18,7 @@ import { GestureRoot } from './GestureRoot';
 import { Header } from './Header';
 import { Router } from './Router';
 import { SafeViewWrapper } from './SafeViewWrapper';
+import { WindowColor } from './WindowColor';
 
 // These tests run under both phone presets: each one draws what Android and
 // iOS get from the platform splits in components/.
@@ -64,7 +66,7 @@ const hostParent = (element: ReactTestInstance | null): ReactTestInstance | null
   return parent;
 };
 
-describe('the status and navigation bars', () => {
+describe('the status and navigation bars, and the window behind them', () => {
   type Case = [theme: string, state: ThemeState, barColor: string, screenColor: string, content: 'light' | 'dark'];
   const cases: Case[] = [
     ['default light', { value: 'light', lightThemeName: undefined }, '#228DDD', '#EAEAEA', 'dark'],
@@ -73,12 +75,18 @@ describe('the status and navigation bars', () => {
   ];
 
   it.each(cases)('%s', (_, theme, barColor, screenColor, content) => {
+    const windowColor = jest.spyOn(SystemUI, 'setBackgroundColorAsync');
     renderRoute(
-      <SafeViewWrapper>
-        <Text>content</Text>
-      </SafeViewWrapper>,
+      <>
+        <WindowColor />
+        <SafeViewWrapper>
+          <Text>content</Text>
+        </SafeViewWrapper>
+      </>,
       { theme },
     );
+    // What shows while the database opens, before any screen draws.
+    expect(windowColor).toHaveBeenLastCalledWith(screenColor);
     // Edge to edge: the areas behind both bars are the frame's own background,
     // around the inset area that holds the screen.
     const inner = hostParent(screen.getByText('content'));
