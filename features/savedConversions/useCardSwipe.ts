@@ -26,7 +26,10 @@ function logDismissed() {
 export type CardSwipeOptions = {
   /** Names the gesture for the tests. */
   testId: string;
-  /** Deletes the record; a promise it returns tells the card when that is over. */
+  /**
+   * Deletes the record; a promise it returns tells the card when that is
+   * over, and `false` from it (the record is still there) brings the card back.
+   */
   onDelete: () => void | Promise<unknown>;
   /** Each new value brings the card back to rest, unless it is on its way out. */
   restingKey?: number;
@@ -60,7 +63,14 @@ export function useCardSwipe({ testId, onDelete, restingKey, onHoldChange }: Car
   const setHeld = useHoldReport(onHoldChange);
 
   const deleteRecord = () => {
-    void Promise.resolve(onDelete()).finally(() => isLeaving.set(false));
+    void Promise.resolve(onDelete())
+      .catch(() => false)
+      .then((isGone) => {
+        isLeaving.set(false);
+        if (isGone !== false) return;
+        translateX.set(withTiming(0));
+        opacity.set(withTiming(1));
+      });
   };
 
   const swipe = Gesture.Pan()
