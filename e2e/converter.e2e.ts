@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { MESSAGE_FADE_MS, MESSAGE_HOLD_MS } from '../components/message/messageTiming';
+
 import {
   catalogueRows,
   darkBar,
@@ -167,16 +169,20 @@ test('a newer message takes over at once and is held for its own full time', asy
   await page.getByRole('button', { name: 'Copy result' }).click();
   await expect(timedMessage(page)).toHaveText('Copied to Clipboard');
 
-  await page.clock.runFor(2000);
+  // Half-way through the copy's hold; each check comes a fade's length past the moment it checks.
+  const midHold = MESSAGE_FADE_MS + MESSAGE_HOLD_MS / 2;
+  const sequence = MESSAGE_FADE_MS + MESSAGE_HOLD_MS + MESSAGE_FADE_MS;
+  const margin = MESSAGE_FADE_MS;
+  await page.clock.runFor(midHold);
   await page.getByRole('button', { name: 'SAVE' }).click();
   await expect(timedMessage(page)).toHaveText('Result saved successfully');
 
   // The copy's own sequence would have ended by now; it was replaced.
-  await page.clock.runFor(2500);
+  await page.clock.runFor(sequence - midHold + margin);
   await expect(timedMessage(page)).toHaveText('Result saved successfully');
   await expect(page.getByTestId('timed-message')).toHaveCSS('opacity', '1');
 
-  await page.clock.runFor(1500);
+  await page.clock.runFor(midHold + margin);
   await expect(timedMessage(page)).toHaveText('');
   await expect(page.getByTestId('timed-message')).toHaveCSS('opacity', '0');
 });

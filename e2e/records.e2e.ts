@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { MAX_SWIPE, RIGHT_DRIFT, SWIPE_THRESHOLD, TOUCH_SLOP } from '../features/savedConversions/swipe';
 import { cards, drag, expectCards, field, openConverter, save, timedMessage } from './app';
 
 const cardLeft = async (card: Locator) => (await card.getByTestId('record-card').boundingBox())!.x;
@@ -265,11 +266,11 @@ test.describe('a swipe started as a save lands stays with the card the finger is
         // The finger settles for a moment, as fingers do, and then swipes.
         const finger = await press(page, topCard, pointer, [[2, 1], [-2, 1], [0, 0], [-100, 0]]);
         const slid = await page.getByTestId('record-card').evaluateAll(
-          (elements, left) =>
+          (elements, { left, maxSwipe }) =>
             elements
-              .filter((element) => element.getBoundingClientRect().x === left - 70)
+              .filter((element) => element.getBoundingClientRect().x === left + maxSwipe)
               .map((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
-          atRest,
+          { left: atRest, maxSwipe: MAX_SWIPE },
         );
         expect(slid).toHaveLength(1);
         await finger.lift();
@@ -309,12 +310,14 @@ test.describe('a swipe follows the finger from touch-down', () => {
     heldAt: number,
     isDeleted: boolean,
   ];
+  // Between the threshold and the furthest a card slides.
+  const past = Math.round((SWIPE_THRESHOLD + MAX_SWIPE) / 2);
   const cases: Case[] = [
-    ['65 px left, then 10 px down, deletes only when let go', [[-65, 0], [-65, 10]], -65, true],
+    ['past the threshold, then 10 px down, deletes only when let go', [[past, 0], [past, 10]], past, true],
     ['40 px left, then 10 px down, stays until let go', [[-40, 0], [-40, 10]], -40, false],
     ['20 px left, then 40 px down, stays until let go', [[-20, 0], [-20, 40]], -20, false],
-    ['62 px left deletes', [[-62, 0]], -62, true],
-    ['60 px left comes back', [[-60, 0]], -60, false],
+    ['just past the threshold deletes', [[SWIPE_THRESHOLD - 2, 0]], SWIPE_THRESHOLD - 2, true],
+    ['at the threshold comes back', [[SWIPE_THRESHOLD, 0]], SWIPE_THRESHOLD, false],
   ];
 
   for (const pointer of ['touch', 'mouse'] as const) {
@@ -419,11 +422,11 @@ test.describe('a tap stays a tap while the card has not moved', () => {
 
   // To the right the card cannot follow; to the left it follows only past the slop.
   const drifts: [dx: number, dy: number][] = [
-    [9, 0],
+    [TOUCH_SLOP + 1, 0],
     [12, 0],
-    [15, -3],
+    [RIGHT_DRIFT - 1, -3],
     [10, 6],
-    [-7, 0],
+    [-(TOUCH_SLOP - 1), 0],
     [-5, 5],
   ];
 

@@ -1,8 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { TimedMessage } from './TimedMessage';
+import { MESSAGE_FADE_MS, MESSAGE_HOLD_MS } from './messageTiming';
 
 const colours = { bgColor: '#000', textColor: '#fff' };
+// A showing from the start of its fade-in to the end of its fade-out.
+const SEQUENCE_MS = MESSAGE_FADE_MS + MESSAGE_HOLD_MS + MESSAGE_FADE_MS;
+// Past a moment, by a few frames.
+const MARGIN_MS = 100;
+const midHold = MESSAGE_FADE_MS + MESSAGE_HOLD_MS / 2;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -11,13 +17,13 @@ describe('TimedMessage', () => {
   it('fades in, holds for its duration, fades out and then says so once', () => {
     const onFadedOut = jest.fn();
     render(
-      <TimedMessage text="Result saved successfully" showing={{ count: 1, duration: 3000 }} onFadedOut={onFadedOut} {...colours} />,
+      <TimedMessage text="Result saved successfully" showing={{ count: 1, duration: MESSAGE_HOLD_MS }} onFadedOut={onFadedOut} {...colours} />,
     );
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(midHold));
     expect(screen.getByTestId('timed-message')).toHaveAnimatedStyle({ opacity: 1 });
     expect(onFadedOut).not.toHaveBeenCalled();
 
-    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(SEQUENCE_MS - midHold + MARGIN_MS));
     expect(screen.getByTestId('timed-message')).toHaveAnimatedStyle({ opacity: 0 });
     expect(onFadedOut).toHaveBeenCalledTimes(1);
   });
@@ -25,16 +31,16 @@ describe('TimedMessage', () => {
   it('a newer showing replaces the running one, and only the newer one ends', () => {
     const onFadedOut = jest.fn();
     const props = { onFadedOut, ...colours };
-    const view = render(<TimedMessage text="Copied" showing={{ count: 1, duration: 3000 }} {...props} />);
-    act(() => jest.advanceTimersByTime(2000));
-    view.rerender(<TimedMessage text="Result saved successfully" showing={{ count: 2, duration: 3000 }} {...props} />);
+    const view = render(<TimedMessage text="Copied" showing={{ count: 1, duration: MESSAGE_HOLD_MS }} {...props} />);
+    act(() => jest.advanceTimersByTime(midHold));
+    view.rerender(<TimedMessage text="Result saved successfully" showing={{ count: 2, duration: MESSAGE_HOLD_MS }} {...props} />);
 
     // The first sequence would have ended by now.
-    act(() => jest.advanceTimersByTime(2500));
+    act(() => jest.advanceTimersByTime(SEQUENCE_MS - midHold + MARGIN_MS));
     expect(screen.getByTestId('timed-message')).toHaveAnimatedStyle({ opacity: 1 });
     expect(onFadedOut).not.toHaveBeenCalled();
 
-    act(() => jest.advanceTimersByTime(1500));
+    act(() => jest.advanceTimersByTime(midHold));
     expect(onFadedOut).toHaveBeenCalledTimes(1);
   });
 });

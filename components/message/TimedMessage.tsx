@@ -9,7 +9,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { MESSAGE_FADE_MS as FADE_MS, messageStyles as styles } from './timedMessageLook';
+import { MESSAGE_FADE_MS as FADE_MS } from './messageTiming';
+import { messageStyles as styles } from './timedMessageLook';
 import type { TimedMessageProps } from './timedMessageProps';
 
 export type { MessageShowing, TimedMessageProps } from './timedMessageProps';

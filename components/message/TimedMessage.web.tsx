@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hostElement } from '../../lib/dom/hostElement';
-import { MESSAGE_FADE_MS as FADE_MS, messageStyles as styles } from './timedMessageLook';
+import { MESSAGE_FADE_MS as FADE_MS } from './messageTiming';
+import { messageStyles as styles } from './timedMessageLook';
 import type { TimedMessageProps } from './timedMessageProps';
 
 export type { MessageShowing, TimedMessageProps } from './timedMessageProps';

@@ -1,8 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-/** How long the message takes to fade in, and again to fade out. */
-export const MESSAGE_FADE_MS = 300;
-
 // Shared by the phone's message and the browser's.
 export const messageStyles = StyleSheet.create({
   // In the screen's flow along its bottom edge, under the part that scrolls.

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { MESSAGE_HOLD_MS } from './messageTiming';
 import type { MessageShowing } from './timedMessageProps';
 
 /** A screen's timed message: its text, its current showing, and the calls that raise and clear it. */
@@ -7,7 +8,7 @@ export function useTimedMessage() {
   const [messageText, setMessageText] = useState('');
   const [messageShowing, setMessageShowing] = useState<MessageShowing>({ count: 0, duration: 0 });
 
-  const showTimedMessage = useCallback((text: string, duration = 3000) => {
+  const showTimedMessage = useCallback((text: string, duration = MESSAGE_HOLD_MS) => {
     setMessageText(text);
     setMessageShowing(({ count }) => ({ count: count + 1, duration }));
   }, []);

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '../../state/store';
 import { RecordListItem } from './RecordListItem';
+import { CARD_FADE_MS, DELETE_AREA_FADE_MS, MAX_SWIPE, SWIPE_THRESHOLD } from './swipe';
 
 jest.useFakeTimers();
 
@@ -60,10 +61,10 @@ function swipe(translations: number[]) {
 describe('swipe to delete', () => {
   type SwipeCase = [label: string, translations: number[], releasedAt: number, isDeleted: boolean];
   const cases: SwipeCase[] = [
-    ['released at exactly -60 slides back', [-30, -60], -60, false],
-    ['released at -61 deletes', [-30, -61], -61, true],
+    [`released at exactly the threshold (${SWIPE_THRESHOLD}) slides back`, [-30, SWIPE_THRESHOLD], SWIPE_THRESHOLD, false],
+    ['released one past the threshold deletes', [-30, SWIPE_THRESHOLD - 1], SWIPE_THRESHOLD - 1, true],
     ['to the right never moves the card', [30, 80], 0, false],
-    ['of 200 moves the card by 70 only and deletes', [-30, -200], -70, true],
+    [`of 200 moves the card by ${-MAX_SWIPE} only and deletes`, [-30, -200], MAX_SWIPE, true],
     ['back to the right after a left start stops at rest', [-40, 50], 0, false],
   ];
 
@@ -77,7 +78,7 @@ describe('swipe to delete', () => {
 
     act(() => jest.advanceTimersByTime(1000));
     if (isDeleted) {
-      expect(offset()).toBe(-70);
+      expect(offset()).toBe(MAX_SWIPE);
       expect(cardOpacity()).toBe(0);
       expect(onDelete).toHaveBeenCalled();
       expect(log).not.toHaveBeenCalledWith('dismissed');
@@ -93,18 +94,20 @@ describe('swipe to delete', () => {
   it('shows the delete area while the card is held and deletes only once the card has faded', async () => {
     const { onDelete } = await renderItem();
 
-    swipe([-30, -65]);
+    swipe([-30, SWIPE_THRESHOLD - 5]);
     act(() => jest.advanceTimersByTime(FRAME_MS));
-    // The card fades in 300 ms, the delete area in 200 ms, both from full.
+    // The delete area fades out before the card does, both from full.
+    expect(DELETE_AREA_FADE_MS).toBeLessThan(CARD_FADE_MS);
     expect(cardOpacity()).toBeGreaterThan(0.9);
     expect(deleteAreaOpacity()).toBeGreaterThan(0.9);
 
-    act(() => jest.advanceTimersByTime(250 - FRAME_MS));
+    const between = (DELETE_AREA_FADE_MS + CARD_FADE_MS) / 2;
+    act(() => jest.advanceTimersByTime(between - FRAME_MS));
     expect(deleteAreaOpacity()).toBe(0);
     expect(cardOpacity()).toBeGreaterThan(0);
     expect(onDelete).not.toHaveBeenCalled();
 
-    act(() => jest.advanceTimersByTime(100));
+    act(() => jest.advanceTimersByTime(CARD_FADE_MS - between + FRAME_MS));
     expect(cardOpacity()).toBe(0);
     expect(onDelete).toHaveBeenCalled();
   });

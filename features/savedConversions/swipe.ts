@@ -7,6 +7,23 @@ export const SWIPE_THRESHOLD = -60;
 /** How far a card slides to the left; it never slides to the right. */
 export const MAX_SWIPE = -70;
 
+/** How long a card released past the threshold takes to fade out; its record is deleted when it has. */
+export const CARD_FADE_MS = 300;
+
+/** How long the delete area behind a leaving card takes to fade out. */
+export const DELETE_AREA_FADE_MS = 200;
+
+/**
+ * How long a released card takes to slide out or back: the phone's animation
+ * library's default timing, which the browser's slide matches.
+ */
+export const SLIDE_MS = 300;
+
+/** The console line of a swipe released short of the threshold. */
+export function logDismissed() {
+  console.log('dismissed');
+}
+
 /** A point of the screen, not of the card: the card moves under the finger. */
 export type TouchPoint = { x: number; y: number };
 

@@ -4,24 +4,22 @@ import { clamp, useAnimatedStyle, useSharedValue, withTiming } from 'react-nativ
 import { scheduleOnRN } from 'react-native-worklets';
 
 import {
+  CARD_FADE_MS as FADE_MS,
+  DELETE_AREA_FADE_MS,
   EDraggingDirection,
   type DraggingDirection,
   MAX_SWIPE,
   SWIPE_THRESHOLD,
+  SLIDE_MS,
   dragDirection,
+  logDismissed,
   offsetAtStart,
   touchDecision,
   type TouchPoint,
 } from './swipe';
 import { useHoldReport } from './useHoldReport';
 
-const FADE_MS = 300;
-const DELETE_AREA_FADE_MS = 200;
-
-// The console belongs to the JS thread; the gesture reaches it through this.
-function logDismissed() {
-  console.log('dismissed');
-}
+// The console belongs to the JS thread: the gesture reaches logDismissed through scheduleOnRN.
 
 export type CardSwipeOptions = {
   /** Names the gesture for the tests. */
@@ -105,7 +103,7 @@ export function useCardSwipe({ testId, onDelete, restingKey, onHoldChange }: Car
       const shouldBeDismissed = translateX.get() < SWIPE_THRESHOLD;
       if (shouldBeDismissed) {
         isLeaving.set(true);
-        translateX.set(withTiming(MAX_SWIPE));
+        translateX.set(withTiming(MAX_SWIPE, { duration: SLIDE_MS }));
         opacity.set(
           withTiming(0, { duration: FADE_MS }, (isFinished) => {
             if (isFinished) scheduleOnRN(deleteRecord);
@@ -114,8 +112,8 @@ export function useCardSwipe({ testId, onDelete, restingKey, onHoldChange }: Car
         deleteOpacity.set(withTiming(0, { duration: DELETE_AREA_FADE_MS }));
       } else {
         scheduleOnRN(logDismissed);
-        deleteOpacity.set(withTiming(0));
-        translateX.set(withTiming(0));
+        deleteOpacity.set(withTiming(0, { duration: SLIDE_MS }));
+        translateX.set(withTiming(0, { duration: SLIDE_MS }));
       }
       dragDirectionShared.set(EDraggingDirection.none);
     })

@@ -3,11 +3,15 @@ import type { View } from 'react-native';
 
 import { hostElement } from '../../lib/dom/hostElement';
 import {
+  CARD_FADE_MS as FADE_MS,
+  DELETE_AREA_FADE_MS,
   EDraggingDirection,
   MAX_SWIPE,
   SWIPE_THRESHOLD,
+  SLIDE_MS,
   dragDirection,
   isTap,
+  logDismissed,
   touchDecision,
   type DraggingDirection,
   type TouchDecision,
@@ -15,10 +19,6 @@ import {
 } from './swipe';
 import { useHoldReport } from './useHoldReport';
 
-const FADE_MS = 300;
-const DELETE_AREA_FADE_MS = 200;
-// The slide out and back, which the phone runs in its animation library's default timing.
-const SLIDE_MS = 300;
 const EASING = 'ease-in-out';
 
 /** The one finger (or mouse) a card follows, from touch-down until it is off. */
@@ -45,10 +45,6 @@ export type PointerSwipeOptions = {
   /** A finger or the mouse went down on the card and came off again without swiping or scrolling it. */
   onTap: () => void;
 };
-
-function logDismissed() {
-  console.log('dismissed');
-}
 
 /** The nearest box that scrolls `element` vertically, if any can. */
 function scrollingBox(element: HTMLElement): HTMLElement | null {
