@@ -66,8 +66,8 @@ export function useCardSwipe({ testId, onDelete, restingKey, onHoldChange }: Car
       .then((isGone) => {
         isLeaving.set(false);
         if (isGone !== false) return;
-        translateX.set(withTiming(0));
-        opacity.set(withTiming(1));
+        translateX.set(withTiming(0, { duration: SLIDE_MS }));
+        opacity.set(withTiming(1, { duration: FADE_MS }));
       });
   };
 
