@@ -25,6 +25,15 @@ test.beforeEach(async ({ page }) => {
   await openConverter(page);
 });
 
+test('the live region for deletes is on the page before the first delete', async ({ page }) => {
+  await save(page, '5');
+  await expectCards(page, ['5 km 3.11 mi']);
+
+  await expect(announcement(page)).toBeAttached();
+  await expect(announcement(page)).toHaveAttribute('aria-live', 'polite');
+  await expect(announcement(page)).toHaveText('');
+});
+
 test('a saved card deleted with the Delete key is announced', async ({ page }) => {
   await save(page, '5');
   await save(page, '1500');

@@ -1,11 +1,12 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
-import { FlatList, StyleSheet, type View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { toUnitId } from '../../conversion';
-import { announce } from '../../lib/a11y/announce';
+import { announce, prepareAnnouncements } from '../../lib/a11y/announce';
 import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
+import { cardLook } from './cardLook';
 import { RecordListItem } from './RecordListItem';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
 import { DELETE_FAILURE_TEXT } from './databaseErrorText';
@@ -24,6 +25,7 @@ export type MiniRecordListProps = {
 };
 
 const NOTHING_LOADED: LoadedRecords = { rows: [], loadCount: 0 };
+const NONE_GONE: ReadonlySet<number> = new Set();
 
 export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
   const saved = useSavedRecords();
@@ -37,12 +39,25 @@ export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
   const shown = held ?? loaded;
   const shownRef = useLatestRef(shown);
   const holdCount = useRef(0);
+  useEffect(prepareAnnouncements, []);
+
+  // A record deleted while the list is held leaves it at once, and an empty
+  // gap keeps its place until the list closes up with the fingers off: its
+  // card, faded out but still there, would copy, swipe and delete it again.
+  const [goneIds, setGoneIds] = useState<ReadonlySet<number>>(NONE_GONE);
 
   const onHoldChange = useCallback((isHeld: boolean) => {
     holdCount.current += isHeld ? 1 : -1;
     if (isHeld && holdCount.current === 1) setHeld(shownRef.current);
-    if (!isHeld && holdCount.current === 0) setHeld(null);
+    if (!isHeld && holdCount.current === 0) {
+      setHeld(null);
+      setGoneIds(NONE_GONE);
+    }
   }, [shownRef]);
+
+  const onGone = useCallback((id: number) => {
+    if (holdCount.current > 0) setGoneIds((ids) => new Set(ids).add(id));
+  }, []);
 
   // The cards' elements by record id, in the browser, where the keyboard moves
   // between them.
@@ -85,6 +100,7 @@ export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
       style={styles.list}
       contentContainerStyle={styles.content}
       data={shown.rows}
+      extraData={goneIds}
       keyExtractor={(record) => String(record.id)}
       bounces={false}
       // Android's scroll view of the whole screen would take its drags otherwise.
@@ -95,33 +111,38 @@ export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}
-      renderItem={({ item }) => (
-        <RecordListItem
-          firstNumber={item.firstNumber}
-          // A row keeps the text it was saved with, whether or not it names a unit.
-          firstIdentifier={toUnitId(item.firstIdentifier)}
-          secondNumber={item.secondNumber}
-          secondIdentifier={toUnitId(item.secondIdentifier)}
-          restingKey={shown.loadCount}
-          onHoldChange={onHoldChange}
-          onCard={(card) => onCard(item.id, card)}
-          onDelete={async () => {
-            moveFocusFrom(item.id);
-            // A delete that worked shows no message, and a screen reader is told;
-            // one that failed says so, as SAVE does, and its card comes back.
-            const outcome = await saved.deleteRecord(item.id);
-            if (outcome !== 'deleted') {
-              onMessage(DELETE_FAILURE_TEXT[outcome]);
-              return false;
-            }
-            announce(
-              `Deleted ${recordLabel(item.firstNumber, toUnitId(item.firstIdentifier), item.secondNumber, toUnitId(item.secondIdentifier))}`,
-            );
-            return true;
-          }}
-          onMessage={onMessage}
-        />
-      )}
+      renderItem={({ item }) =>
+        goneIds.has(item.id) ? (
+          <View style={cardLook.item} />
+        ) : (
+          <RecordListItem
+            firstNumber={item.firstNumber}
+            // A row keeps the text it was saved with, whether or not it names a unit.
+            firstIdentifier={toUnitId(item.firstIdentifier)}
+            secondNumber={item.secondNumber}
+            secondIdentifier={toUnitId(item.secondIdentifier)}
+            restingKey={shown.loadCount}
+            onHoldChange={onHoldChange}
+            onCard={(card) => onCard(item.id, card)}
+            onDelete={async () => {
+              moveFocusFrom(item.id);
+              // A delete that worked shows no message, and a screen reader is told;
+              // one that failed says so, as SAVE does, and its card comes back.
+              const outcome = await saved.deleteRecord(item.id);
+              if (outcome !== 'deleted') {
+                onMessage(DELETE_FAILURE_TEXT[outcome]);
+                return false;
+              }
+              onGone(item.id);
+              announce(
+                `Deleted ${recordLabel(item.firstNumber, toUnitId(item.firstIdentifier), item.secondNumber, toUnitId(item.secondIdentifier))}`,
+              );
+              return true;
+            }}
+            onMessage={onMessage}
+          />
+        )
+      }
     />
   );
 }

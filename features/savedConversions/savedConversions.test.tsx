@@ -441,6 +441,8 @@ describe('a swipe stays with the card it started on, whatever a load does to the
     swiped: string,
     beforeTouchDown: (user: User) => Promise<void>,
     land: (user: User) => Promise<void>,
+    /** The cards while the finger is down: a load waits, a deleted record goes at once. */
+    held: string[],
     after: { cards: string[]; rows: string[] },
   ];
   const triggers: Trigger[] = [
@@ -449,6 +451,7 @@ describe('a swipe stays with the card it started on, whatever a load does to the
       '2 m 6.56 ft',
       (user) => user.type(screen.getByLabelText('Number in Kilometers'), '1500'),
       (user) => user.press(screen.getByRole('button', { name: 'SAVE' })),
+      ['2 Meters to 6.56 Feet', '5 Kilometers to 3.11 Miles'],
       { cards: ['1,500 Kilometers to 932.06 Miles', '5 Kilometers to 3.11 Miles'], rows: ['1,500', '5'] },
     ],
     [
@@ -457,6 +460,7 @@ describe('a swipe stays with the card it started on, whatever a load does to the
       '5 km 3.11 mi',
       async () => swipeAway('2 m 6.56 ft'),
       async () => undefined,
+      ['5 Kilometers to 3.11 Miles'],
       { cards: [], rows: [] },
     ],
   ];
@@ -465,7 +469,7 @@ describe('a swipe stays with the card it started on, whatever a load does to the
     landings.map((landing) => [load, landing, ...rest] as const),
   );
 
-  it.each(cases)('%s that lands %s', async (_load, landing, swiped, beforeTouchDown, land, after) => {
+  it.each(cases)('%s that lands %s', async (_load, landing, swiped, beforeTouchDown, land, held, after) => {
     const user = await renderConverter([older, newer]);
     const loads = jest.spyOn(mockDb, 'getAllAsync');
     const finger = fingerOn(swiped);
@@ -480,7 +484,7 @@ describe('a swipe stays with the card it started on, whatever a load does to the
     await land(user);
     await nextLoadLanded(loads, before);
     // The cards stay where they were under the finger until it lets go.
-    expect(cardLabels()).toEqual(['2 Meters to 6.56 Feet', '5 Kilometers to 3.11 Miles']);
+    expect(cardLabels()).toEqual(held);
     if (landing === 'after touch-down') {
       finger.moveTo(-40);
       finger.moveTo(-65);

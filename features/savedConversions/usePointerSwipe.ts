@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { hostElement } from '../../lib/dom/hostElement';
+import { isScrollingAround, watchScrolling } from '../../lib/dom/scrollMotion';
 import {
   CARD_FADE_MS as FADE_MS,
   DELETE_AREA_FADE_MS,
@@ -28,6 +29,8 @@ type Touch = {
   initial: TouchPoint;
   /** The card's top on the screen at touch-down: a card that moves under the finger is not tapped. */
   topAtDown: number;
+  /** The finger landed on a list still moving from a fling: it only stops it. */
+  isStoppingList: boolean;
   decision: TouchDecision;
   direction: DraggingDirection;
   lastY: number;
@@ -106,6 +109,7 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
     let touch: Touch | null = null;
     // The page scrolls the list up and down; sideways the card takes the finger.
     card.style.touchAction = 'pan-y';
+    watchScrolling();
 
     const follow = (translateX: number) => {
       state.translateX = Math.min(Math.max(translateX, MAX_SWIPE), 0);
@@ -175,8 +179,8 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
 
     const onPointerUp = (event: PointerEvent) => {
       if (!touch || event.pointerId !== touch.pointerId) return;
-      const { decision, topAtDown } = touch;
-      const isTapped = isTap(decision, topAtDown, card.getBoundingClientRect().top);
+      const { decision, topAtDown, isStoppingList } = touch;
+      const isTapped = !isStoppingList && isTap(decision, topAtDown, card.getBoundingClientRect().top);
       stopFollowing();
       if (decision === 'activate') release();
       else if (isTapped) tapCard();
@@ -198,6 +202,7 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
         isFinger: event.pointerType === 'touch',
         initial: { x: event.clientX, y: event.clientY },
         topAtDown: card.getBoundingClientRect().top,
+        isStoppingList: event.pointerType === 'touch' && isScrollingAround(card, event.timeStamp),
         decision: 'wait',
         direction: EDraggingDirection.none,
         lastY: event.clientY,

@@ -4,3 +4,6 @@ import { AccessibilityInfo } from 'react-native';
 export function announce(text: string): void {
   AccessibilityInfo.announceForAccessibility(text);
 }
+
+/** Readies what `announce` speaks through; phones need nothing. */
+export function prepareAnnouncements(): void {}
