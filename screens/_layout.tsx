@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert/AlertHost';
-import { DatabaseGate } from '../database/DatabaseGate';
+import { DatabaseGate } from '../database';
 import { GestureRoot } from '../components/frame/GestureRoot';
 import { Router } from '../components/frame/Router';
 import { UpdateNotice } from '../components/frame/UpdateNotice';

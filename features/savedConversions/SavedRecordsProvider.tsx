@@ -3,14 +3,15 @@ import { createContext, useCallback, useEffect, useMemo, useState, type ReactNod
 
 import {
   addResult,
+  askToKeepRecords,
   deleteResult,
   getResults,
+  isStorageFull,
+  useDatabase,
   type ConversionRecord,
+  type DatabaseState,
   type NewConversionRecord,
 } from '../../database';
-import { askToKeepRecords } from '../../database/keepRecords';
-import { isStorageFull } from '../../database/storageFull';
-import { useDatabase, type DatabaseState } from '../../database/useDatabase';
 
 /**
  * What a save came to: stored, no database to store it in, no room left on

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { deleteAreaColors } from '../../theme';
 import { CARD_GAP, CARD_HEIGHT } from './cardSize';
 
 /** A saved card's place, its red delete area and the card over it, on phones and in the browser alike. */
@@ -12,7 +13,7 @@ export const cardLook = StyleSheet.create({
     bottom: 0,
     width: 80,
     borderRadius: 8,
-    backgroundColor: 'red',
+    backgroundColor: deleteAreaColors.bgColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,4 @@
-import { StorageMissingError, type MissingStorage } from '../../database/storageMissing';
-import { isUnreadableFile } from '../../database/unreadableFile';
+import { isUnreadableFile, StorageMissingError, type MissingStorage } from '../../database';
 import type { DeleteOutcome, SaveOutcome } from './SavedRecordsProvider';
 
 export type DatabaseErrorText = { title: string; message: string };
