@@ -2,8 +2,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { userEvent } from '@testing-library/react-native';
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Keyboard } from 'react-native';
 
 import { formatNumberString, unitCalculation } from '../../conversion';
 import { migrateDbIfNeeded } from '../../database';
@@ -209,5 +211,20 @@ describe('saving', () => {
     expect(mockDb.read('SELECT firstNumber, firstIdentifier, secondNumber, secondIdentifier FROM lists')).toEqual([
       { firstNumber: '1,500', firstIdentifier: 'kilometer', secondNumber: '932.06', secondIdentifier: 'mile' },
     ]);
+  });
+});
+
+describe('the keyboard', () => {
+  // Each acts on the fields, and what follows must not be under the keyboard:
+  // SAVE's message along the bottom edge, the sheet rising from it.
+  it.each(['SAVE', 'RESET', 'Choose the unit Kilometers'])('goes down first on %s', async (name) => {
+    await renderConverter();
+    fireEvent.changeText(input('Kilometers'), '5');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+
+    await userEvent.setup().press(screen.getByRole('button', { name }));
+
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 });

@@ -22,6 +22,9 @@ export type SaveOutcome = 'saved' | 'unavailable' | 'storage-full' | 'failed';
 /** A load's rows, and how many loads have completed. */
 export type LoadedRecords = { rows: ConversionRecord[]; loadCount: number };
 
+/** What a delete came to, as a save's outcome: gone from the file, or still there and why. */
+export type DeleteOutcome = 'deleted' | 'unavailable' | 'storage-full' | 'failed';
+
 type SaveRecord = (record: NewConversionRecord) => Promise<SaveOutcome>;
 
 /**
@@ -36,8 +39,7 @@ export type SavedRecords =
       status: 'opening' | 'open';
       loaded: LoadedRecords;
       saveRecord: SaveRecord;
-      /** Whether the record is gone from the file. */
-      deleteRecord: (id: number) => Promise<boolean>;
+      deleteRecord: (id: number) => Promise<DeleteOutcome>;
     };
 
 export const SavedRecordsContext = createContext<SavedRecords | null>(null);
@@ -107,8 +109,8 @@ function useRecordsSource(): SavedRecords {
   );
 
   const deleteRecord = useCallback(
-    async (id: number): Promise<boolean> => {
-      if (!write) return false;
+    async (id: number): Promise<DeleteOutcome> => {
+      if (!write) return 'unavailable';
       console.log('long press', id);
       let deletedIn: SQLiteDatabase;
       try {
@@ -116,12 +118,12 @@ function useRecordsSource(): SavedRecords {
           await deleteResult(from, id);
           return from;
         });
-      } catch {
-        // A failed delete skips the reload; the faded card waits for the next one.
-        return false;
+      } catch (error) {
+        // No reload: the connection is opened again, and the new one loads the list.
+        return isStorageFull(error) ? 'storage-full' : 'failed';
       }
       await loadRecords(deletedIn);
-      return true;
+      return 'deleted';
     },
     [write, loadRecords],
   );

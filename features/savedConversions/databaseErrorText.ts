@@ -1,6 +1,6 @@
 import { isUnreadableFile, StorageMissingError, type MissingStorage } from '../../database';
 import { errorDetail } from '../../lib/errors/errorDetail';
-import type { SaveOutcome } from './SavedRecordsProvider';
+import type { DeleteOutcome, SaveOutcome } from './SavedRecordsProvider';
 
 export type DatabaseErrorText = { title: string; message: string };
 
@@ -45,4 +45,11 @@ export const SAVE_FAILURE_TEXT: Readonly<Record<Exclude<SaveOutcome, 'saved'>, s
   unavailable: 'Saved conversions unavailable',
   'storage-full': 'Not saved: the storage is full',
   failed: 'Not saved: the record could not be written',
+};
+
+/** The timed message of a delete whose record is still in the file. */
+export const DELETE_FAILURE_TEXT: Readonly<Record<Exclude<DeleteOutcome, 'deleted'>, string>> = {
+  unavailable: 'Saved conversions unavailable',
+  'storage-full': 'Not deleted: the storage is full',
+  failed: 'Not deleted: the record could not be removed',
 };

@@ -310,8 +310,8 @@ it('a card faded by a failed delete comes back at rest, read again from a new co
     }),
   );
   expect(rows()).toEqual([{ id: 1, ...older }]);
-  // The record is still there: nothing is told as deleted.
-  expect(announce).not.toHaveBeenCalled();
+  // The record is still there: nothing is told as deleted (iOS says the timed message's failure).
+  expect(announce).not.toHaveBeenCalledWith(expect.stringMatching(/^Deleted/));
   announce.mockRestore();
 
   await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
@@ -322,6 +322,40 @@ it('a card faded by a failed delete comes back at rest, read again from a new co
   expect(screen.getAllByTestId('record-card')[1]).toHaveAnimatedStyle({
     opacity: 1,
     transform: [{ translateX: 0 }],
+  });
+});
+
+describe('a delete the file does not take', () => {
+  type FailureCase = [failure: string, error: Error, text: string];
+  const failures: FailureCase[] = [
+    ['a full storage', new Error('Error code 13: database or disk is full'), 'Not deleted: the storage is full'],
+    ['any other failure', new Error('Error code 10: disk I/O error'), 'Not deleted: the record could not be removed'],
+  ];
+
+  it.each(failures)('%s: the message says so, and the card comes back without waiting for the file', async (_failure, error, text) => {
+    await renderConverter([older]);
+    const { file } = mockDb;
+    jest.spyOn(mockDb, 'prepareAsync').mockRejectedValueOnce(error);
+    // The file opened again after the failed write never comes: no load brings the card back.
+    mockOpen.mockImplementationOnce(() => new Promise(() => undefined));
+
+    fireGestureHandler<PanGesture>(getByGestureTestId('swipe 5 km 3.11 mi'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -40 },
+      { translationX: -90 },
+      { state: State.END, translationX: -90 },
+    ]);
+
+    await waitFor(() => expect(message()).toHaveTextContent(text));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('record-card')[0]).toHaveAnimatedStyle({
+        opacity: 1,
+        transform: [{ translateX: 0 }],
+      }),
+    );
+    const kept = new NodeSqlite(file);
+    expect(kept.read('SELECT * FROM lists')).toEqual([{ id: 1, ...older }]);
+    kept.close();
   });
 });
 
