@@ -1,6 +1,7 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { errorDetail } from '../lib/errors/errorDetail';
 import { UnusableFileError } from './fileProblem';
 
 export const DB_NAME = 'converter.db';
@@ -56,7 +57,7 @@ async function readFileState(db: SQLiteConnection): Promise<FileState | null> {
   try {
     return await read();
   } catch (error) {
-    if (Platform.OS !== 'web' || !/unable to open database file|SQLITE_CANTOPEN/i.test(String(error))) throw error;
+    if (Platform.OS !== 'web' || !/unable to open database file|SQLITE_CANTOPEN/i.test(errorDetail(error))) throw error;
     await db.execAsync('PRAGMA locking_mode = EXCLUSIVE');
     return read().catch(() => {
       throw error;

@@ -1,3 +1,5 @@
+import { errorDetail } from '../lib/errors/errorDetail';
+
 /** What keeps a file from being the app's list: it cannot be read, or a newer version of the app made it. */
 export type FileProblem = 'unreadable' | 'newer';
 
@@ -20,7 +22,7 @@ export class UnusableFileError extends Error {
  */
 export function fileProblem(error: unknown): FileProblem | null {
   if (error instanceof UnusableFileError) return error.problem;
-  const detail = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  const detail = errorDetail(error);
   return /file is not a database|SQLITE_NOTADB|disk image is malformed|SQLITE_CORRUPT/i.test(detail)
     ? 'unreadable'
     : null;

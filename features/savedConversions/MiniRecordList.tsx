@@ -103,6 +103,9 @@ export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
       extraData={goneIds}
       keyExtractor={(record) => String(record.id)}
       bounces={false}
+      // Each scroll view decides for itself: the screen's "handled" does not
+      // reach this one, which would spend a first tap on closing the keyboard.
+      keyboardShouldPersistTaps="handled"
       // Android's scroll view of the whole screen would take its drags otherwise.
       nestedScrollEnabled
       overScrollMode="never"

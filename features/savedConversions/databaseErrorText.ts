@@ -1,4 +1,5 @@
 import { fileProblem, StorageMissingError, type FileProblem, type MissingStorage } from '../../database';
+import { errorDetail } from '../../lib/errors/errorDetail';
 import type { DeleteOutcome, SaveOutcome } from './SavedRecordsProvider';
 
 export type DatabaseErrorText = { title: string; message: string };
@@ -20,7 +21,7 @@ const FILE_PROBLEM_TEXT: Readonly<Record<FileProblem, string>> = {
 
 /** What the saved-conversions panel says about a database that did not open, or whose list could not be read. */
 export function databaseErrorText(error: unknown): DatabaseErrorText {
-  const detail = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  const detail = errorDetail(error);
   // The browser's private file system lets only one tab hold the file.
   if (/NoModificationAllowed|createSyncAccessHandle|Access Handles cannot be created/i.test(detail)) {
     return {

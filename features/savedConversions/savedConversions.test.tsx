@@ -310,8 +310,8 @@ it('a card faded by a failed delete comes back at rest, read again from a new co
     }),
   );
   expect(rows()).toEqual([{ id: 1, ...older }]);
-  // The record is still there: nothing is told as deleted.
-  expect(announce).not.toHaveBeenCalled();
+  // The record is still there: nothing is told as deleted (iOS says the timed message's failure).
+  expect(announce).not.toHaveBeenCalledWith(expect.stringMatching(/^Deleted/));
   announce.mockRestore();
 
   await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
