@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 
 import { NodeSqlite } from './testing/nodeSqlite';
 import { isStorageFull } from './storageFull';
-import { isUnreadableFile } from './unreadableFile';
+import { fileProblem } from './fileProblem';
 
 // SQLite's own error, as better-sqlite3 raises it for a file of noise.
 async function sqliteError(): Promise<unknown> {
@@ -40,13 +40,14 @@ const forms: Form[] = [
 
 describe('a file that is not a database', () => {
   it('is what SQLite reports for a file of noise', async () => {
-    expect(isUnreadableFile(await sqliteError())).toBe(true);
+    expect(fileProblem(await sqliteError())).toBe('unreadable');
   });
 
   it.each(forms)('is recognised from %s', (_form, make) => {
-    expect(isUnreadableFile(make('SqliteError', 'file is not a database'))).toBe(true);
-    expect(isUnreadableFile(make('Error', 'Error code 26: SQLITE_NOTADB'))).toBe(true);
-    expect(isUnreadableFile(make('Error', 'unable to open database file'))).toBe(false);
+    expect(fileProblem(make('SqliteError', 'file is not a database'))).toBe('unreadable');
+    expect(fileProblem(make('Error', 'Error code 26: SQLITE_NOTADB'))).toBe('unreadable');
+    expect(fileProblem(make('Error', 'Error code 11: database disk image is malformed'))).toBe('unreadable');
+    expect(fileProblem(make('Error', 'unable to open database file'))).toBeNull();
   });
 });
 

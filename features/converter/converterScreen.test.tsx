@@ -33,6 +33,7 @@ async function renderConverter(units: Partial<RootState['units']> = {}) {
         status: 'open',
         db: mockDb as unknown as SQLiteDatabase,
         write: (work) => work(mockDb as unknown as SQLiteDatabase),
+        onFirstReadFailed: jest.fn(),
       },
     },
   );
