@@ -1,20 +1,22 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { userEvent } from '@testing-library/react-native';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Alert, Platform, Share, type ShareAction, Text } from 'react-native';
+import { Alert, Appearance, Platform, Share, type ShareAction, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
 
 import { AppConstants } from '../../config';
-import UnitScreen from '../../screens/units';
-import { makeStore } from '../../state/store';
+import SettingsScreen from '../../screens/settings';
 import type { ThemeState } from '../../state/themeSlice';
+import { renderRoutes } from '../../testing/renderRoutes';
 import { GestureRoot } from './GestureRoot';
 import { Header } from './Header';
+import { Router } from './Router';
 import { SafeViewWrapper } from './SafeViewWrapper';
+import { WindowColor } from './WindowColor';
 
 // These tests run under both phone presets: each one draws what Android and
 // iOS get from the platform splits in components/.
@@ -29,11 +31,7 @@ function renderRoute(
   route: ReactNode,
   { theme = { value: undefined, lightThemeName: undefined }, path = 'index' }: { theme?: ThemeState; path?: string } = {},
 ) {
-  const store = makeStore({ theme });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  renderRouter({ [path]: () => route }, { initialUrl: path === 'index' ? '/' : `/${path}`, wrapper });
+  renderRoutes({ [path]: () => route }, { state: { theme }, initialUrl: path === 'index' ? '/' : `/${path}` });
 }
 
 beforeEach(() => {
@@ -62,7 +60,7 @@ const hostParent = (element: ReactTestInstance | null): ReactTestInstance | null
   return parent;
 };
 
-describe('the status and navigation bars', () => {
+describe('the status and navigation bars, and the window behind them', () => {
   type Case = [theme: string, state: ThemeState, barColor: string, screenColor: string, content: 'light' | 'dark'];
   const cases: Case[] = [
     ['default light', { value: 'light', lightThemeName: undefined }, '#228DDD', '#EAEAEA', 'dark'],
@@ -71,12 +69,18 @@ describe('the status and navigation bars', () => {
   ];
 
   it.each(cases)('%s', (_, theme, barColor, screenColor, content) => {
+    const windowColor = jest.spyOn(SystemUI, 'setBackgroundColorAsync');
     renderRoute(
-      <SafeViewWrapper>
-        <Text>content</Text>
-      </SafeViewWrapper>,
+      <>
+        <WindowColor />
+        <SafeViewWrapper>
+          <Text>content</Text>
+        </SafeViewWrapper>
+      </>,
       { theme },
     );
+    // What shows while the database opens, before any screen draws.
+    expect(windowColor).toHaveBeenLastCalledWith(screenColor);
     // Edge to edge: the areas behind both bars are the frame's own background,
     // around the inset area that holds the screen.
     const inner = hostParent(screen.getByText('content'));
@@ -116,22 +120,21 @@ describe('sharing from the converter header', () => {
   });
 });
 
-describe('alerts of the favourite units screen', () => {
-  async function saveWith(untick: string[]) {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    renderRoute(<UnitScreen />, { path: 'units' });
+describe('the native parts (alerts, the share sheet, the keyboard)', () => {
+  it('follow the chosen style, and the system again under System', async () => {
+    const setScheme = jest.spyOn(Appearance, 'setColorScheme');
+    const stub = () => <Text>stub</Text>;
+    renderRoutes(
+      { _layout: Router, index: stub, settings: SettingsScreen, units: stub, privacy: stub, terms: stub },
+      { state: { theme: { value: 'dark', lightThemeName: undefined } }, initialUrl: '/settings' },
+    );
+    await act(async () => {});
+    // The stored choice reaches them at the start.
+    expect(setScheme.mock.calls).toEqual([['dark']]);
+
     const user = userEvent.setup();
-    for (const title of untick) await user.press(screen.getByRole('checkbox', { name: new RegExp(title) }));
-    await user.press(screen.getByRole('button', { name: 'Save' }));
-    return alert.mock.calls;
-  }
+    for (const choice of ['Light', 'System', 'Dark']) await user.press(screen.getByRole('radio', { name: choice }));
 
-  it('warns when no unit is ticked', async () => {
-    const all = ['Kilometer', 'Mile', 'Meter', 'Centimeter', 'Millimeter', 'Foot', 'Inch', 'Yard', 'Nautical Mile'];
-    expect(await saveWith(all.map((title) => `^${title}`))).toEqual([['Warning', 'Select at Least 1 Unit']]);
-  });
-
-  it('confirms a save', async () => {
-    expect(await saveWith(['^Inch'])).toEqual([['Saved', 'Changes Saved']]);
+    expect(setScheme.mock.calls).toEqual([['dark'], ['light'], ['unspecified'], ['dark']]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
 
@@ -9,6 +9,13 @@ export type RecordButtonsProps = {
   saveRef?: Ref<View>;
 };
 
+// Both act on the fields: the keyboard goes first, so that what follows (the
+// emptied fields, SAVE's message) is not under it.
+const afterKeyboard = (action: () => void) => () => {
+  Keyboard.dismiss();
+  action();
+};
+
 export function RecordButtons({ onReset, onSave, saveRef }: RecordButtonsProps) {
   const palette = useTheme();
   return (
@@ -16,7 +23,7 @@ export function RecordButtons({ onReset, onSave, saveRef }: RecordButtonsProps) 
       <Pressable
         role="button"
         style={[styles.button, { backgroundColor: palette.styleButtonActiveBgColor }]}
-        onPress={onReset}
+        onPress={afterKeyboard(onReset)}
       >
         <Text style={[styles.label, { color: palette.secondUnitTextColor }]}>RESET</Text>
       </Pressable>
@@ -24,7 +31,7 @@ export function RecordButtons({ onReset, onSave, saveRef }: RecordButtonsProps) 
         ref={saveRef}
         role="button"
         style={[styles.button, { backgroundColor: palette.secondUnitBgColor }]}
-        onPress={onSave}
+        onPress={afterKeyboard(onSave)}
       >
         <Text style={[styles.label, { color: palette.secondUnitTextColor }]}>SAVE</Text>
       </Pressable>
