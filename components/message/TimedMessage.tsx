@@ -10,7 +10,8 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { MESSAGE_FADE_MS as FADE_MS } from './messageTiming';
-import { messageStyles as styles } from './timedMessageLook';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
+import { messageStyles } from './timedMessageLook';
 import type { TimedMessageProps } from './timedMessageProps';
 
 export type { MessageShowing, TimedMessageProps } from './timedMessageProps';
@@ -26,6 +27,7 @@ export function TimedMessage({
   bgColor,
   textColor,
 }: TimedMessageProps) {
+  const styles = useScaledStyles(messageStyles);
   const opacity = useSharedValue(0);
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
