@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
+        // Themed icons (Android 13 and later) tint this one layer.
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
         backgroundColor: '#228DDD',
       },
     },
@@ -48,8 +50,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: '#228DDD',
+          // The dark palette's bar colour, for a phone in dark mode.
+          dark: { image: './assets/images/splash-icon.png', backgroundColor: '#070A0B' },
         },
       ],
+      // The frame paints the area behind the navigation bar; left on, Android
+      // lays a contrast scrim over it under three-button navigation.
+      ['expo-navigation-bar', { enforceContrast: false }],
       'expo-font',
       'expo-sqlite',
     ],

@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const normalizeColor = require('@react-native/normalize-colors');
+
 // Imports only run down the tree: screens/ → features/ → components/ → the
 // folders below. Each row is a folder of the app and the folders it must not
 // import; a new layout edits this table only.
@@ -59,7 +61,36 @@ const screenZone = {
   message: 'screens/ take a feature\'s parts from its index.ts.',
 };
 
-const importZones = [...layerZones, ...featureZones, screenZone];
+// The database's files are its own; the rest of the app takes what it offers
+// from its index.ts. The start-up's entry alone reaches one module past it, so
+// that the first chunk does not carry the gate.
+const databaseZone = {
+  target: ['./features', './components', './screens'],
+  from: './database',
+  except: ['./index.ts'],
+  message: 'Take the database\'s parts from database/index.ts.',
+};
+
+const importZones = [...layerZones, ...featureZones, screenZone, databaseZone];
+
+// A string the platform would draw as a colour: hex, rgb(), hsl() or a
+// colour's name ('red', 'white', 'transparent'), in any case.
+const colourLiterals = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { colour: 'Take the colour from useTheme or from theme/, not a literal.' },
+  },
+  create(context) {
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string' && normalizeColor(node.value.trim().toLowerCase()) !== null) {
+          context.report({ node, messageId: 'colour' });
+        }
+      },
+    };
+  },
+};
 
 const typedHooksOnly = {
   name: 'react-redux',
@@ -107,14 +138,9 @@ module.exports = defineConfig([
     // What draws takes its colours from the palette's roles or theme/'s fixed tables.
     files: ['components/**', 'features/**', 'screens/**'],
     ignores: ['**/*.test.*'],
+    plugins: { app: { rules: { 'no-colour-literal': colourLiterals } } },
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\()/]',
-          message: 'Take the colour from useTheme or from theme/, not a literal.',
-        },
-      ],
+      'app/no-colour-literal': 'error',
     },
   },
 ]);

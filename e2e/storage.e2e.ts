@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectCards, openConverter, recordPageErrors, save, timedMessage } from './app';
+import { cards, drag, expectCards, openConverter, recordPageErrors, save, timedMessage } from './app';
 
 /**
  * Sets the origin's storage quota, as a device that has run out of space
@@ -37,6 +37,37 @@ test('with the storage full, SAVE says so and lists only what the file holds; wi
   await expectCards(page, ['7 km 4.35 mi', '5 km 3.11 mi']);
   await page.reload();
   await expectCards(page, ['7 km 4.35 mi', '5 km 3.11 mi']);
+  expect(errors).toEqual([]);
+});
+
+test('with the storage full, a delete by swipe or by the Delete key says so and its card comes back; with room again it deletes', async ({
+  page,
+}) => {
+  const errors = recordPageErrors(page);
+  await openConverter(page);
+  await save(page, '5');
+  await save(page, '7');
+  await expectCards(page, ['7 km 4.35 mi', '5 km 3.11 mi']);
+
+  await setQuota(page, 1);
+  await drag(page, cards(page).first(), -100);
+  await expect(timedMessage(page)).toHaveText('Not deleted: the storage is full');
+  await expectCards(page, ['7 km 4.35 mi', '5 km 3.11 mi']);
+  await expect(page.getByTestId('record-card').first()).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: test.info().outputPath('delete-storage-full.png') });
+
+  await cards(page).last().focus();
+  await page.keyboard.press('Delete');
+  await expect(timedMessage(page)).toHaveText('Not deleted: the storage is full');
+  await expectCards(page, ['7 km 4.35 mi', '5 km 3.11 mi']);
+  await page.reload();
+  await expectCards(page, ['7 km 4.35 mi', '5 km 3.11 mi']);
+
+  await setQuota(page);
+  await drag(page, cards(page).first(), -100);
+  await expectCards(page, ['5 km 3.11 mi']);
+  await page.reload();
+  await expectCards(page, ['5 km 3.11 mi']);
   expect(errors).toEqual([]);
 });
 

@@ -5,10 +5,11 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../components/alert/AlertHost';
-import { DatabaseGate } from '../database/DatabaseGate';
+import { DatabaseGate } from '../database';
 import { GestureRoot } from '../components/frame/GestureRoot';
 import { Router } from '../components/frame/Router';
 import { UpdateNotice } from '../components/frame/UpdateNotice';
+import { WindowColor } from '../components/frame/WindowColor';
 import { SavedRecordsProvider } from '../features/savedConversions';
 import { FontAwesome } from '../lib/icons/FontAwesome';
 import { Ionicons } from '../lib/icons/Ionicons';
@@ -55,6 +56,7 @@ export default function RootLayout() {
     <GestureRoot>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
+          <WindowColor />
           <DatabaseGate>
             <SavedRecordsProvider>
               <Router />

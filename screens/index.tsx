@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, type View } from 'react-native';
 
 import { Header } from '../components/frame/Header';
+import { KeyboardRoom } from '../components/frame/KeyboardRoom';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
 import { ScreenMessage } from '../components/message/ScreenMessage';
 import { useTimedMessage } from '../components/message/useTimedMessage';
@@ -36,9 +37,10 @@ function Converter() {
   useEffect(tellFirstFrameDrawn, []);
 
   return (
-    <>
-      {/* A window shorter than the screen (landscape, zoom, the soft keyboard)
-          scrolls it as a whole; a tall one leaves the saved list the rest. */}
+    <KeyboardRoom>
+      {/* A window shorter than the screen (landscape, zoom, the keyboard, which
+          KeyboardRoom leaves out on phones) scrolls it as a whole; a tall one
+          leaves the saved list the rest. */}
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -58,7 +60,7 @@ function Converter() {
       </ScrollView>
       <UnitSheet sheet={sheet} />
       <ScreenMessage message={message} bgColor={palette.modalBgColor} textColor={palette.modalTextColor} />
-    </>
+    </KeyboardRoom>
   );
 }
 

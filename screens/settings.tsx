@@ -19,7 +19,7 @@ export default function SettingsScreen() {
   return (
     <SafeViewWrapper>
       <Header path={path} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <DarkModeItem />
         <ColorThemeItem />
         <SettingItem title="Favorite Units" desc="Choose Show/Hide Units" path="units" {...colors} />

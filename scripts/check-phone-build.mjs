@@ -5,7 +5,8 @@
 //   2. Generates the native projects (`expo prebuild --clean --no-install`)
 //      in a throwaway copy of the app and reads the Android manifest, the
 //      Gradle file, Info.plist and the Xcode project: the permissions asked
-//      for, the app id, the scheme and the version.
+//      for, the app id, the scheme and the version; the navigation bar's
+//      contrast scrim, the dark splash and the themed icon layer.
 // Prints one line per check and exits non-zero when any fails.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
@@ -29,6 +30,9 @@ const ALLOWED_ANDROID_PERMISSIONS = new Set(['android.permission.INTERNET']);
 const FONT_BYTES_CEILING = 150 * 1024;
 // Every Hermes bytecode file starts with this magic number.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+// The dark palette's bar colour, which the splash takes in dark mode.
+const DARK_SPLASH = '#070A0B';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 let failures = 0;
@@ -109,6 +113,43 @@ function checkNativeProject(dir) {
   );
   const ids = [...read(`ios/${appDir}/project.pbxproj`).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)];
   check('iOS bundle id', ids.length > 0 && ids.every(([, id]) => id === expected.id), expected.id);
+
+  checkSystemLook(dir, read, appDir.replace(/\.xcodeproj$/, ''));
+}
+
+// The frame paints the area behind the navigation bar, so the system must not
+// lay its scrim over it; the splash has a dark variant; the adaptive icon a
+// layer for themed icons.
+function checkSystemLook(dir, read, iosApp) {
+  const res = 'android/app/src/main/res';
+  const styles = read(`${res}/values/styles.xml`);
+  check(
+    'Android navigation bar without the contrast scrim',
+    /<item name="android:enforceNavigationBarContrast"[^>]*>false<\/item>/.test(styles),
+  );
+  const nightColors = existsSync(join(dir, `${res}/values-night/colors.xml`)) ? read(`${res}/values-night/colors.xml`) : '';
+  check(
+    'Android dark splash',
+    nightColors.includes(`<color name="splashscreen_background">${DARK_SPLASH}</color>`),
+    DARK_SPLASH,
+  );
+  const icon = read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`);
+  const monochrome = readdirSync(join(dir, res)).filter(
+    (folder) => folder.startsWith('mipmap-') && existsSync(join(dir, res, folder, 'ic_launcher_monochrome.webp')),
+  );
+  check(
+    'Android themed icon layer',
+    icon.includes('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>') && monochrome.length === 5,
+    `${monochrome.length} densities`,
+  );
+
+  const colorset = JSON.parse(read(`ios/${iosApp}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`));
+  const hex = ({ red, green, blue }) =>
+    `#${[red, green, blue].map((part) => Math.round(Number(part) * 255).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  const dark = colorset.colors.find(({ appearances }) =>
+    appearances?.some(({ appearance, value }) => appearance === 'luminosity' && value === 'dark'),
+  );
+  check('iOS dark splash', dark !== undefined && hex(dark.color.components) === DARK_SPLASH, dark ? hex(dark.color.components) : 'none');
 }
 
 const work = mkdtempSync(join(tmpdir(), 'phone-build-'));

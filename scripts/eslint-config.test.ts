@@ -27,7 +27,7 @@ const cases: Case[] = [
   ['components/probe.tsx', '../features/converter', 'refused: components/ does not import features/'],
   ['components/probe.tsx', '../features/savedConversions/useSavedRecords', 'refused: components/ does not import features/'],
   ['components/probe.tsx', '../theme', 'accepted'],
-  ['components/probe.tsx', '../database/useDatabase', 'accepted'],
+  ['components/probe.tsx', '../database', 'accepted'],
   ['state/probe.ts', '../theme', 'refused: state/ does not import theme/'],
   ['state/probe.ts', '../conversion', 'accepted'],
   ['theme/probe.ts', '../state/hooks', 'accepted'],
@@ -49,6 +49,18 @@ const cases: Case[] = [
   ['startup/probe.ts', '../screens/_layout', 'refused: startup/ does not import screens/'],
   ['startup/probe.ts', '../database/firstFileCheck', 'accepted'],
   ['scripts/probe.ts', '../screens/settings', 'refused: scripts/ does not import screens/'],
+  // The database is reached through its index.ts.
+  ['features/savedConversions/probe.ts', '../../database/useDatabase', "refused: Take the database's parts from database/index.ts"],
+  ['features/savedConversions/probe.ts', '../../database/DatabaseGate', "refused: Take the database's parts from database/index.ts"],
+  ['components/probe.tsx', '../database/storageFull', "refused: Take the database's parts from database/index.ts"],
+  ['screens/probe.tsx', '../database/conversionRecords', "refused: Take the database's parts from database/index.ts"],
+  ['features/savedConversions/probe.ts', '../../database', 'accepted'],
+  ['screens/probe.tsx', '../database', 'accepted'],
+  ['database/probe.ts', './storageFull', 'accepted'],
+  ['startup/probe.ts', '../database/firstFileCheck', 'accepted'],
+  // Only tests reach the render helper.
+  ['features/converter/probe.ts', '../../testing/renderApp', 'refused: features/ does not import testing/'],
+  ['testing/probe.tsx', '../features/savedConversions', 'accepted'],
   // A test may drive a whole screen.
   ['components/probe.test.tsx', '../screens/index', 'accepted'],
 ];
@@ -66,5 +78,32 @@ describe('lint holds imports to running down the tree', () => {
     expect(messages).toEqual(
       verdict === 'accepted' ? [] : [expect.stringContaining(verdict.replace('refused: ', ''))],
     );
+  });
+});
+
+describe('lint refuses a colour written into what draws', () => {
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+  const colourRule = 'app/no-colour-literal';
+
+  type ColourCase = [file: string, code: string, isRefused: boolean];
+  const colourCases: ColourCase[] = [
+    ['features/converter/probe.tsx', "const style = { color: '#fff' };", true],
+    ['features/converter/probe.tsx', "const style = { color: 'rgba(0, 0, 0, 0.2)' };", true],
+    ['features/converter/probe.tsx', "const style = { backgroundColor: 'red' };", true],
+    ['components/probe.tsx', 'const style = { color: "white" };', true],
+    ['screens/probe.tsx', "const style = { borderColor: 'Transparent' };", true],
+    ['features/converter/probe.tsx', 'const icon = <Probe color="white" />;', true],
+    ['features/converter/probe.tsx', "const style = { textAlign: 'center', fontWeight: 'bold' };", false],
+    ['features/converter/probe.tsx', "const label = 'Result saved successfully';", false],
+    // theme/ is where the colours are written.
+    ['theme/probe.ts', "const style = { backgroundColor: 'red' };", false],
+  ];
+
+  it.each(colourCases)('%s: %s refused: %s', async (file, code, isRefused) => {
+    const [result] = await eslint.lintText(`const Probe = (_: { color: string }) => null;\n${code}\n\nexport { Probe };\n`, {
+      filePath: path.join(root, file),
+    });
+    const refusals = result.messages.filter(({ ruleId }) => ruleId === colourRule);
+    expect(refusals).toHaveLength(isRefused ? 1 : 0);
   });
 });

@@ -22,6 +22,8 @@ const svg = ({ size, background, fg, rounded }) => `
 const outputs = [
   { file: 'assets/images/icon.png', size: 1024, background: '#228DDD', fg: '#fff', rounded: false },
   { file: 'assets/images/adaptive-icon.png', size: 1024, background: null, fg: '#fff' },
+  // Android tints the themed icon from this layer's shape alone.
+  { file: 'assets/images/adaptive-icon-monochrome.png', size: 1024, background: null, fg: '#000' },
   { file: 'assets/images/splash-icon.png', size: 400, background: null, fg: '#fff' },
   { file: 'assets/images/favicon.png', size: 48, background: '#228DDD', fg: '#fff', rounded: true },
   // The browser's install prompt and app list draw these as they are.

@@ -4,8 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { DatabaseGate } from '../database/DatabaseGate';
-import { DatabaseContext, type DatabaseState } from '../database/useDatabase';
+import { DatabaseGate, type DatabaseState } from '../database';
+// The context itself is for tests alone: the app's gate is its one provider.
+import { DatabaseContext } from '../database/useDatabase';
 import { SavedRecordsProvider } from '../features/savedConversions';
 import { makeStore, type AppStore, type RootState } from '../state/store';
 

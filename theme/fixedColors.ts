@@ -5,6 +5,9 @@ export const backdropColors = {
   alert: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
+/** The area a swiped card uncovers, the same in every palette. */
+export const deleteAreaColors = { bgColor: 'red', iconColor: 'white' } as const;
+
 export const fallbackColors = {
   Unit: { bgColor: '#333', textColor: '#fff', placeColor: '#bebebe' },
   Picker: { textColor: '#fff' },

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { DatabaseGate } from '../../database/DatabaseGate';
+import { DatabaseGate } from '../../database';
 import { AlertHost } from '../alert/AlertHost';
 import { Header } from './Header';
 import { Router } from './Router';

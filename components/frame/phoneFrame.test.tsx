@@ -2,19 +2,23 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { userEvent } from '@testing-library/react-native';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Alert, Platform, Share, type ShareAction, Text } from 'react-native';
+import { Alert, Appearance, Platform, Share, type ShareAction, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppConstants } from '../../config';
+import SettingsScreen from '../../screens/settings';
 import UnitScreen from '../../screens/units';
 import { makeStore } from '../../state/store';
 import type { ThemeState } from '../../state/themeSlice';
 import { GestureRoot } from './GestureRoot';
 import { Header } from './Header';
+import { Router } from './Router';
 import { SafeViewWrapper } from './SafeViewWrapper';
+import { WindowColor } from './WindowColor';
 
 // These tests run under both phone presets: each one draws what Android and
 // iOS get from the platform splits in components/.
@@ -62,7 +66,7 @@ const hostParent = (element: ReactTestInstance | null): ReactTestInstance | null
   return parent;
 };
 
-describe('the status and navigation bars', () => {
+describe('the status and navigation bars, and the window behind them', () => {
   type Case = [theme: string, state: ThemeState, barColor: string, screenColor: string, content: 'light' | 'dark'];
   const cases: Case[] = [
     ['default light', { value: 'light', lightThemeName: undefined }, '#228DDD', '#EAEAEA', 'dark'],
@@ -71,12 +75,18 @@ describe('the status and navigation bars', () => {
   ];
 
   it.each(cases)('%s', (_, theme, barColor, screenColor, content) => {
+    const windowColor = jest.spyOn(SystemUI, 'setBackgroundColorAsync');
     renderRoute(
-      <SafeViewWrapper>
-        <Text>content</Text>
-      </SafeViewWrapper>,
+      <>
+        <WindowColor />
+        <SafeViewWrapper>
+          <Text>content</Text>
+        </SafeViewWrapper>
+      </>,
       { theme },
     );
+    // What shows while the database opens, before any screen draws.
+    expect(windowColor).toHaveBeenLastCalledWith(screenColor);
     // Edge to edge: the areas behind both bars are the frame's own background,
     // around the inset area that holds the screen.
     const inner = hostParent(screen.getByText('content'));
@@ -133,5 +143,26 @@ describe('alerts of the favourite units screen', () => {
 
   it('confirms a save', async () => {
     expect(await saveWith(['^Inch'])).toEqual([['Saved', 'Changes Saved']]);
+  });
+});
+
+describe('the native parts (alerts, the share sheet, the keyboard)', () => {
+  it('follow the chosen style, and the system again under System', async () => {
+    const setScheme = jest.spyOn(Appearance, 'setColorScheme');
+    const store = makeStore({ theme: { value: 'dark', lightThemeName: undefined } });
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const stub = () => <Text>stub</Text>;
+    renderRouter(
+      { _layout: Router, index: stub, settings: SettingsScreen, units: stub, privacy: stub, terms: stub },
+      { initialUrl: '/settings', wrapper },
+    );
+    await act(async () => {});
+    // The stored choice reaches them at the start.
+    expect(setScheme.mock.calls).toEqual([['dark']]);
+
+    const user = userEvent.setup();
+    for (const choice of ['Light', 'System', 'Dark']) await user.press(screen.getByRole('radio', { name: choice }));
+
+    expect(setScheme.mock.calls).toEqual([['dark'], ['light'], ['unspecified'], ['dark']]);
   });
 });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { TimedMessage } from './TimedMessage';
 import { MESSAGE_FADE_MS, MESSAGE_HOLD_MS } from './messageTiming';
@@ -42,5 +43,23 @@ describe('TimedMessage', () => {
 
     act(() => jest.advanceTimersByTime(midHold));
     expect(onFadedOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('is said to VoiceOver once per showing; TalkBack reads its live region', () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    say.mockClear();
+    const props = { onFadedOut: jest.fn(), ...colours };
+    const view = render(<TimedMessage text="" showing={{ count: 0, duration: 3000 }} {...props} />);
+    view.rerender(<TimedMessage text="Copied to Clipboard" showing={{ count: 1, duration: 3000 }} {...props} />);
+    // Drawn again for another reason (the palette), it is not said again.
+    view.rerender(<TimedMessage text="Copied to Clipboard" showing={{ count: 1, duration: 3000 }} {...props} bgColor="#111" />);
+    // The same card copied twice: two showings, said twice.
+    view.rerender(<TimedMessage text="Copied to Clipboard" showing={{ count: 2, duration: 3000 }} {...props} />);
+    act(() => jest.advanceTimersByTime(5000));
+
+    const said = [['Copied to Clipboard'], ['Copied to Clipboard']];
+    expect(say.mock.calls).toEqual(Platform.OS === 'ios' ? said : []);
+    if (Platform.OS === 'android') expect(screen.getByRole('status')).toHaveProp('aria-live', 'polite');
+    say.mockRestore();
   });
 });

@@ -9,6 +9,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { announceStatus } from '../../lib/a11y/announceStatus';
+import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { MESSAGE_FADE_MS as FADE_MS } from './messageTiming';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { messageStyles } from './timedMessageLook';
@@ -30,6 +32,12 @@ export function TimedMessage({
   const styles = useScaledStyles(messageStyles);
   const opacity = useSharedValue(0);
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const textRef = useLatestRef(text);
+
+  // Once per showing, with the text it shows: the same message raised twice is said twice.
+  useEffect(() => {
+    if (showing.count > 0) announceStatus(textRef.current);
+  }, [showing.count, textRef]);
 
   useEffect(() => {
     if (showing.count === 0) return;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { FieldPositionOrNone } from '../../conversion';
 import { fallbackColors } from '../../theme';
@@ -31,7 +31,11 @@ export function Picker({
       accessibilityLabel={`Choose the unit ${title}`.trimEnd()}
       aria-expanded={isOpenHere}
       style={styles.row}
-      onPress={onModalOpen}
+      // The sheet rises from the bottom edge, where the keyboard would cover it.
+      onPress={() => {
+        Keyboard.dismiss();
+        onModalOpen();
+      }}
     >
       <Text style={[styles.title, { color: textColor }]}>{title}</Text>
       <Ionicons

@@ -2,7 +2,7 @@ import { createContext, use, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { findDataByIdentifier, type FieldPositionOrNone, type UnitId } from '../../conversion';
-import { fallbackColors } from '../../theme';
+import { fallbackColors, useTheme } from '../../theme';
 import { inputEllipsis } from '../../lib/fitting/inputEllipsis';
 import { keptStyle } from '../../lib/style/keptStyle';
 import { useFittedFontSize } from '../../lib/fitting/useFittedFontSize';
@@ -111,6 +111,7 @@ function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRow
   );
   const descent = shown(fontSize) / 5;
   const { inputRef, restoreCaret } = useKeptCaret();
+  const { scheme } = useTheme();
 
   return (
     <View style={styles.lower} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
@@ -125,6 +126,8 @@ function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRow
         value={number}
         onChangeText={(text) => handleTextChange(text, onNumber, restoreCaret)}
         keyboardType="numeric"
+        // iOS: the keyboard in the app's own Light or Dark.
+        keyboardAppearance={scheme}
         inputMode="decimal"
         // Only while empty, where it shows: a browser restyles an input's placeholder on
         // every change of its value, in both fields on each keystroke.

@@ -33,6 +33,7 @@ async function renderConverter() {
         status: 'open',
         db: mockDb as unknown as SQLiteDatabase,
         write: (work) => work(mockDb as unknown as SQLiteDatabase),
+        onFirstReadFailed: jest.fn(),
       },
     },
   );

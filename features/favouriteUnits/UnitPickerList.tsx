@@ -13,7 +13,7 @@ export type UnitPickerListProps = {
 export function UnitPickerList({ workingList, onChooseUnit }: UnitPickerListProps) {
   const palette = useTheme();
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
       {catalogueIndexes.map((position) => {
         const unit = unitCatalogue[position];
         return (

@@ -16,7 +16,7 @@ export function PolicyPage({ blocks }: PolicyPageProps) {
   const color = { color: palette.secondaryTextColor };
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       {blocks.map((block, index) =>
         block.kind === 'link' ? (
           // The URL opener on a phone; in the browser an anchor that opens a new tab.

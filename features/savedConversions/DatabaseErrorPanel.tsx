@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { unreadableName } from '../../database/unreadableFile';
+import { unreadableName } from '../../database';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useTheme, type ThemePalette } from '../../theme';
 import { databaseErrorText } from './databaseErrorText';

@@ -9,6 +9,7 @@ import { CARD_GAP, useCardHeight } from './cardSize';
 import { cardLook } from './cardLook';
 import { RecordListItem } from './RecordListItem';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
+import { DELETE_FAILURE_TEXT } from './databaseErrorText';
 import { recordLabel } from './recordText';
 import type { LoadedRecords } from './SavedRecordsProvider';
 import { useSavedRecords } from './useSavedRecords';
@@ -103,6 +104,9 @@ export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
       extraData={goneIds}
       keyExtractor={(record) => String(record.id)}
       bounces={false}
+      // Each scroll view decides for itself: the screen's "handled" does not
+      // reach this one, which would spend a first tap on closing the keyboard.
+      keyboardShouldPersistTaps="handled"
       // Android's scroll view of the whole screen would take its drags otherwise.
       nestedScrollEnabled
       overScrollMode="never"
@@ -126,13 +130,18 @@ export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
             onCard={(card) => onCard(item.id, card)}
             onDelete={async () => {
               moveFocusFrom(item.id);
-              // A swipe or the Delete key shows no message; a screen reader is told,
-              // unless the record is still there and its card comes back.
-              if (!(await saved.deleteRecord(item.id))) return;
+              // A delete that worked shows no message, and a screen reader is told;
+              // one that failed says so, as SAVE does, and its card comes back.
+              const outcome = await saved.deleteRecord(item.id);
+              if (outcome !== 'deleted') {
+                onMessage(DELETE_FAILURE_TEXT[outcome]);
+                return false;
+              }
               onGone(item.id);
               announce(
                 `Deleted ${recordLabel(item.firstNumber, toUnitId(item.firstIdentifier), item.secondNumber, toUnitId(item.secondIdentifier))}`,
               );
+              return true;
             }}
             onMessage={onMessage}
           />

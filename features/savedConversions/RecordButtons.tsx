@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useTextScale } from '../../lib/textScale/useTextScale';
@@ -9,6 +9,13 @@ export type RecordButtonsProps = {
   onReset: () => void;
   onSave: () => void;
   saveRef?: Ref<View>;
+};
+
+// Both act on the fields: the keyboard goes first, so that what follows (the
+// emptied fields, SAVE's message) is not under it.
+const afterKeyboard = (action: () => void) => () => {
+  Keyboard.dismiss();
+  action();
 };
 
 export function RecordButtons({ onReset, onSave, saveRef }: RecordButtonsProps) {
@@ -21,7 +28,7 @@ export function RecordButtons({ onReset, onSave, saveRef }: RecordButtonsProps) 
       <Pressable
         role="button"
         style={[styles.button, width, { backgroundColor: palette.styleButtonActiveBgColor }]}
-        onPress={onReset}
+        onPress={afterKeyboard(onReset)}
       >
         <Text style={[styles.label, { color: palette.secondUnitTextColor }]}>RESET</Text>
       </Pressable>
@@ -29,7 +36,7 @@ export function RecordButtons({ onReset, onSave, saveRef }: RecordButtonsProps) 
         ref={saveRef}
         role="button"
         style={[styles.button, width, { backgroundColor: palette.secondUnitBgColor }]}
-        onPress={onSave}
+        onPress={afterKeyboard(onSave)}
       >
         <Text style={[styles.label, { color: palette.secondUnitTextColor }]}>SAVE</Text>
       </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, type GestureResponderEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
-import { useTheme } from '../../theme';
+import { deleteAreaColors, useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { CardHalf } from './CardHalf';
 import { cardLook as styles } from './cardLook';
@@ -49,7 +49,7 @@ export function RecordListItem(props: RecordListItemProps) {
       style={[styles.item, { height: cardHeight }]}
     >
       <Animated.View style={[styles.deleteArea, deleteAreaStyle]} testID="delete-area">
-        <Ionicons name="trash" size={32} color="white" />
+        <Ionicons name="trash" size={32} color={deleteAreaColors.iconColor} />
       </Animated.View>
       <GestureDetector gesture={swipe} touchAction="pan-y">
         <Animated.View

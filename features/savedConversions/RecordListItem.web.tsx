@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { useTheme } from '../../theme';
+import { deleteAreaColors, useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { CardHalf } from './CardHalf';
 import { cardLook } from './cardLook';
@@ -34,7 +34,7 @@ export function RecordListItem(props: RecordListItemProps) {
   return (
     <Pressable {...pressProps} style={[cardLook.item, { height: cardHeight }]}>
       <View ref={deleteAreaRef} style={[cardLook.deleteArea, styles.deleteArea]} testID="delete-area">
-        <Ionicons name="trash" size={32} color="white" />
+        <Ionicons name="trash" size={32} color={deleteAreaColors.iconColor} />
       </View>
       <View
         ref={cardRef}

@@ -3,14 +3,15 @@ import { createContext, useCallback, useEffect, useMemo, useState, type ReactNod
 
 import {
   addResult,
+  askToKeepRecords,
   deleteResult,
   getResults,
+  isStorageFull,
+  useDatabase,
   type ConversionRecord,
+  type DatabaseState,
   type NewConversionRecord,
 } from '../../database';
-import { askToKeepRecords } from '../../database/keepRecords';
-import { isStorageFull } from '../../database/storageFull';
-import { useDatabase, type DatabaseState } from '../../database/useDatabase';
 
 /**
  * What a save came to: stored, no database to store it in, no room left on
@@ -20,6 +21,9 @@ export type SaveOutcome = 'saved' | 'unavailable' | 'storage-full' | 'failed';
 
 /** A load's rows, and how many loads have completed. */
 export type LoadedRecords = { rows: ConversionRecord[]; loadCount: number };
+
+/** What a delete came to, as a save's outcome: gone from the file, or still there and why. */
+export type DeleteOutcome = 'deleted' | 'unavailable' | 'storage-full' | 'failed';
 
 type SaveRecord = (record: NewConversionRecord) => Promise<SaveOutcome>;
 
@@ -35,8 +39,7 @@ export type SavedRecords =
       status: 'opening' | 'open';
       loaded: LoadedRecords;
       saveRecord: SaveRecord;
-      /** Whether the record is gone from the file. */
-      deleteRecord: (id: number) => Promise<boolean>;
+      deleteRecord: (id: number) => Promise<DeleteOutcome>;
     };
 
 export const SavedRecordsContext = createContext<SavedRecords | null>(null);
@@ -52,6 +55,7 @@ function useRecordsSource(): SavedRecords {
   const database = useDatabase();
   const db = database.status === 'open' ? database.db : null;
   const write = database.status === 'open' ? database.write : null;
+  const onFirstReadFailed = database.status === 'open' ? database.onFirstReadFailed : null;
   const [loaded, setLoaded] = useState<LoadedRecords>({ rows: [], loadCount: 0 });
 
   const showRecords = useCallback((rows: ConversionRecord[]) => {
@@ -70,19 +74,24 @@ function useRecordsSource(): SavedRecords {
   );
 
   // Loads on first show and with every new connection; a load from a
-  // connection that has been replaced shows nothing.
+  // connection that has been replaced shows nothing. The first read of a
+  // connection decides whether the file is the list: a damaged table fails
+  // only there.
   useEffect(() => {
-    if (!db) return;
+    if (!db || !onFirstReadFailed) return;
     let isCurrent = true;
-    getResults(db)
-      .then((rows) => {
+    getResults(db).then(
+      (rows) => {
         if (isCurrent) showRecords(rows);
-      })
-      .catch(() => undefined);
+      },
+      (error: unknown) => {
+        if (isCurrent) onFirstReadFailed(db, error);
+      },
+    );
     return () => {
       isCurrent = false;
     };
-  }, [db, showRecords]);
+  }, [db, onFirstReadFailed, showRecords]);
 
   // A failed write is not followed by a load here: the connection is opened
   // again, and the new one loads the list from the file.
@@ -106,8 +115,8 @@ function useRecordsSource(): SavedRecords {
   );
 
   const deleteRecord = useCallback(
-    async (id: number): Promise<boolean> => {
-      if (!write) return false;
+    async (id: number): Promise<DeleteOutcome> => {
+      if (!write) return 'unavailable';
       console.log('long press', id);
       let deletedIn: SQLiteDatabase;
       try {
@@ -115,12 +124,12 @@ function useRecordsSource(): SavedRecords {
           await deleteResult(from, id);
           return from;
         });
-      } catch {
-        // A failed delete skips the reload; the faded card waits for the next one.
-        return false;
+      } catch (error) {
+        // No reload: the connection is opened again, and the new one loads the list.
+        return isStorageFull(error) ? 'storage-full' : 'failed';
       }
       await loadRecords(deletedIn);
-      return true;
+      return 'deleted';
     },
     [write, loadRecords],
   );

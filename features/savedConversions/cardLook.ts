@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { deleteAreaColors } from '../../theme';
 import { CARD_GAP } from './cardSize';
 
 /**
@@ -15,7 +16,7 @@ export const cardLook = StyleSheet.create({
     bottom: 0,
     width: 80,
     borderRadius: 8,
-    backgroundColor: 'red',
+    backgroundColor: deleteAreaColors.bgColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -310,8 +310,8 @@ it('a card faded by a failed delete comes back at rest, read again from a new co
     }),
   );
   expect(rows()).toEqual([{ id: 1, ...older }]);
-  // The record is still there: nothing is told as deleted.
-  expect(announce).not.toHaveBeenCalled();
+  // The record is still there: nothing is told as deleted (iOS says the timed message's failure).
+  expect(announce).not.toHaveBeenCalledWith(expect.stringMatching(/^Deleted/));
   announce.mockRestore();
 
   await user.type(screen.getByLabelText('Number in Kilometers'), '1500');
@@ -322,6 +322,40 @@ it('a card faded by a failed delete comes back at rest, read again from a new co
   expect(screen.getAllByTestId('record-card')[1]).toHaveAnimatedStyle({
     opacity: 1,
     transform: [{ translateX: 0 }],
+  });
+});
+
+describe('a delete the file does not take', () => {
+  type FailureCase = [failure: string, error: Error, text: string];
+  const failures: FailureCase[] = [
+    ['a full storage', new Error('Error code 13: database or disk is full'), 'Not deleted: the storage is full'],
+    ['any other failure', new Error('Error code 10: disk I/O error'), 'Not deleted: the record could not be removed'],
+  ];
+
+  it.each(failures)('%s: the message says so, and the card comes back without waiting for the file', async (_failure, error, text) => {
+    await renderConverter([older]);
+    const { file } = mockDb;
+    jest.spyOn(mockDb, 'prepareAsync').mockRejectedValueOnce(error);
+    // The file opened again after the failed write never comes: no load brings the card back.
+    mockOpen.mockImplementationOnce(() => new Promise(() => undefined));
+
+    fireGestureHandler<PanGesture>(getByGestureTestId('swipe 5 km 3.11 mi'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -40 },
+      { translationX: -90 },
+      { state: State.END, translationX: -90 },
+    ]);
+
+    await waitFor(() => expect(message()).toHaveTextContent(text));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('record-card')[0]).toHaveAnimatedStyle({
+        opacity: 1,
+        transform: [{ translateX: 0 }],
+      }),
+    );
+    const kept = new NodeSqlite(file);
+    expect(kept.read('SELECT * FROM lists')).toEqual([{ id: 1, ...older }]);
+    kept.close();
   });
 });
 
@@ -393,11 +427,36 @@ describe('a swipe stays with the card it started on, whatever a load does to the
       { state: State.END, translationX: -90 },
     ]);
 
+  /** The list's loads from `db` from now on, each as the promise of its rows. */
+  function watchLoads(db: NodeSqlite): Promise<unknown>[] {
+    const loads: Promise<unknown>[] = [];
+    const prepare = db.prepareAsync.bind(db);
+    jest.spyOn(db, 'prepareAsync').mockImplementation(async (source) => {
+      const statement = await prepare(source);
+      if (!source.startsWith('SELECT * FROM lists')) return statement;
+      return {
+        ...statement,
+        executeAsync: async <T,>(...params: (string | number)[]) => {
+          const result = await statement.executeAsync<T>(...params);
+          return {
+            ...result,
+            getAllAsync: () => {
+              const rows = result.getAllAsync();
+              loads.push(rows);
+              return rows;
+            },
+          };
+        },
+      };
+    });
+    return loads;
+  }
+
   /** Waits until the list's next load has its rows and has handed them on. */
-  async function nextLoadLanded(loads: jest.SpyInstance, before: number) {
-    await waitFor(() => expect(loads.mock.calls.length).toBeGreaterThan(before));
+  async function nextLoadLanded(loads: Promise<unknown>[], before: number) {
+    await waitFor(() => expect(loads.length).toBeGreaterThan(before));
     await act(async () => {
-      await loads.mock.results.at(-1)?.value;
+      await loads.at(-1);
     });
   }
 
@@ -437,10 +496,10 @@ describe('a swipe stays with the card it started on, whatever a load does to the
 
   it.each(cases)('%s that lands %s', async (_load, landing, swiped, beforeTouchDown, land, held, after) => {
     const user = await renderConverter([older, newer]);
-    const loads = jest.spyOn(mockDb, 'getAllAsync');
+    const loads = watchLoads(mockDb);
     const finger = fingerOn(swiped);
     await beforeTouchDown(user);
-    const before = loads.mock.calls.length;
+    const before = loads.length;
 
     finger.down();
     if (landing !== 'after touch-down') {
@@ -473,8 +532,24 @@ describe('a database that cannot be opened', () => {
     mockDb = new NodeSqlite(mockDb.file);
     return mockDb;
   };
+  // A file that opens, but whose table's pages are noise: only a read of the list fails.
+  const damagedTable = async (): Promise<NodeSqlite> => {
+    for (let count = 0; count < 300; count += 1) await addResult(mockDb, older);
+    mockDb.close();
+    const bytes = readFileSync(mockDb.file);
+    noise.copy(bytes, bytes.readUInt16BE(16));
+    writeFileSync(mockDb.file, bytes);
+    mockDb = new NodeSqlite(mockDb.file);
+    return mockDb;
+  };
+  const newerVersion = async (): Promise<NodeSqlite> => {
+    await mockDb.execAsync('PRAGMA user_version = 2');
+    return mockDb;
+  };
   type FailureCase = [failure: string, open: () => Promise<NodeSqlite>, title: string, text: RegExp];
   const failures: FailureCase[] = [
+    ['a file whose table is damaged', damagedTable, 'Saved conversions unavailable', /could not be read/],
+    ['a file of a newer version', newerVersion, 'Saved conversions unavailable', /made by a newer version of the app/],
     [
       'a file system that refuses it',
       () => Promise.reject(new Error('Error code 14: unable to open database file')),

@@ -24,7 +24,10 @@ import { useHoldReport } from './useHoldReport';
 export type CardSwipeOptions = {
   /** Names the gesture for the tests. */
   testId: string;
-  /** Deletes the record; a promise it returns tells the card when that is over. */
+  /**
+   * Deletes the record; a promise it returns tells the card when that is
+   * over, and `false` from it (the record is still there) brings the card back.
+   */
   onDelete: () => void | Promise<unknown>;
   /** Each new value brings the card back to rest, unless it is on its way out. */
   restingKey?: number;
@@ -58,7 +61,14 @@ export function useCardSwipe({ testId, onDelete, restingKey, onHoldChange }: Car
   const setHeld = useHoldReport(onHoldChange);
 
   const deleteRecord = () => {
-    void Promise.resolve(onDelete()).finally(() => isLeaving.set(false));
+    void Promise.resolve(onDelete())
+      .catch(() => false)
+      .then((isGone) => {
+        isLeaving.set(false);
+        if (isGone !== false) return;
+        translateX.set(withTiming(0, { duration: SLIDE_MS }));
+        opacity.set(withTiming(1, { duration: FADE_MS }));
+      });
   };
 
   const swipe = Gesture.Pan()

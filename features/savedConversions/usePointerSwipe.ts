@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { hostElement } from '../../lib/dom/hostElement';
@@ -37,7 +37,10 @@ type Touch = {
 };
 
 export type PointerSwipeOptions = {
-  /** Deletes the record; a promise it returns tells the card when that is over. */
+  /**
+   * Deletes the record; a promise it returns tells the card when that is
+   * over, and `false` from it (the record is still there) brings the card back.
+   */
   onDelete: () => void | Promise<unknown>;
   /** Each new value brings the card back to rest, unless it is on its way out. */
   restingKey?: number;
@@ -82,17 +85,21 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
   // fade, and the delete with it) and no finger takes it.
   const shown = useRef({ translateX: 0, deleteOpacity: 0, isLeaving: false });
 
-  useEffect(() => {
+  const rest = useCallback(() => {
     const card = hostElement(cardRef);
     const area = hostElement(deleteAreaRef);
-    if (!card || !area || shown.current.isLeaving) return;
+    if (!card || !area) return;
     for (const animation of [...card.getAnimations(), ...area.getAnimations()]) animation.cancel();
     card.style.transform = translate(0);
     card.style.opacity = '1';
     area.style.opacity = '0';
     shown.current.translateX = 0;
     shown.current.deleteOpacity = 0;
-  }, [restingKey]);
+  }, []);
+
+  useEffect(() => {
+    if (!shown.current.isLeaving) rest();
+  }, [restingKey, rest]);
 
   useEffect(() => {
     const card = hostElement(cardRef);
@@ -119,10 +126,11 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
         animateTo(card, 'transform', from, translate(MAX_SWIPE), SLIDE_MS);
         animateTo(area, 'opacity', fromOpacity, '0', DELETE_AREA_FADE_MS);
         animateTo(card, 'opacity', '1', '0', FADE_MS).finished.then(
-          () =>
-            Promise.resolve(deleteCard()).finally(() => {
-              state.isLeaving = false;
-            }),
+          async () => {
+            const isGone = await Promise.resolve(deleteCard()).catch(() => false);
+            state.isLeaving = false;
+            if (isGone === false) rest();
+          },
           () => {
             state.isLeaving = false;
           },
@@ -212,7 +220,7 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
       card.removeEventListener('pointerdown', onPointerDown);
       if (touch) stopFollowing();
     };
-  }, [setHeld]);
+  }, [setHeld, rest]);
 
   return { cardRef, deleteAreaRef };
 }

@@ -27,6 +27,7 @@ export function UnitSheet({ sheet }: UnitSheetProps) {
         aria-label="Choose Unit"
         data={sheet.chooserUnits}
         keyExtractor={(unit) => unit.identifier}
+        keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
           <ListItem
             ref={item.identifier === sheet.chosenIdentifier ? sheet.chosenRowRef : undefined}
