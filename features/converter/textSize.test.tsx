@@ -10,7 +10,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { addResult, migrateDbIfNeeded } from '../../database';
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
-import { renderRoutes } from '../../testing/renderApp';
+import { renderRoutes } from '../../testing/renderRoutes';
 
 // The system's font size, as the phone reports it (Android's largest is 2).
 
