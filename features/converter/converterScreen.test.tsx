@@ -13,7 +13,7 @@ import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
 import type { RootState } from '../../state/store';
 import { saveUnitIndexes } from '../../state/unitsSlice';
-import { renderRoutes } from '../../testing/renderApp';
+import { renderRoutes } from '../../testing/renderRoutes';
 
 let mockDb: NodeSqlite;
 

@@ -19,7 +19,7 @@ import {
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
 import { StorageMissingError } from '../../database/storageMissing';
-import { renderRoutes } from '../../testing/renderApp';
+import { renderRoutes } from '../../testing/renderRoutes';
 
 let mockDb: NodeSqlite;
 // The app opens its database through expo-sqlite; here each opening hands out
