@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../theme';
 import { Fontisto } from '../../lib/icons/Fontisto';
 import { useSpaceKey } from '../../lib/dom/controlKeys';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 
 export type UnitPickerItemProps = {
   title: string;
@@ -21,6 +22,7 @@ export function UnitPickerItem({
   borderColor,
   onPress,
 }: UnitPickerItemProps) {
+  const styles = useScaledStyles(baseStyles);
   const palette = useTheme();
   const tint = isSelected ? color : palette.settingItemTextColor;
   const label = `${title} (${short})`;
@@ -47,7 +49,7 @@ export function UnitPickerItem({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

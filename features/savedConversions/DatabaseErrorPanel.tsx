@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { unreadableName } from '../../database';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useTheme, type ThemePalette } from '../../theme';
 import { databaseErrorText } from './databaseErrorText';
 
@@ -13,7 +14,13 @@ export type DatabaseErrorPanelProps = {
   onSetAside?: ((newName: string) => void) | null;
 };
 
-function panelButton(palette: ThemePalette, label: string, isBusy: boolean, onPress: () => void) {
+function panelButton(
+  styles: typeof baseStyles,
+  palette: ThemePalette,
+  label: string,
+  isBusy: boolean,
+  onPress: () => void,
+) {
   return (
     <Pressable
       role="button"
@@ -34,6 +41,7 @@ function panelButton(palette: ThemePalette, label: string, isBusy: boolean, onPr
  */
 export function DatabaseErrorPanel({ error, isRetrying, onRetry, onSetAside }: DatabaseErrorPanelProps) {
   const palette = useTheme();
+  const styles = useScaledStyles(baseStyles);
   const { title, message } = databaseErrorText(error);
   // The name the file would be kept under, while the user is asked.
   const [asideName, setAsideName] = useState<string | null>(null);
@@ -50,18 +58,18 @@ export function DatabaseErrorPanel({ error, isRetrying, onRetry, onSetAside }: D
             {`Set this file aside and start a new, empty list? It is kept as "${asideName}"; nothing is deleted.`}
           </Text>
           <View style={styles.buttons}>
-            {panelButton(palette, 'Set aside', isRetrying, () => {
+            {panelButton(styles, palette, 'Set aside', isRetrying, () => {
               setAsideName(null);
               onSetAside(asideName);
             })}
-            {panelButton(palette, 'Cancel', isRetrying, () => setAsideName(null))}
+            {panelButton(styles, palette, 'Cancel', isRetrying, () => setAsideName(null))}
           </View>
         </>
       ) : (
         <View style={styles.buttons}>
-          {panelButton(palette, 'Try again', isRetrying, onRetry)}
+          {panelButton(styles, palette, 'Try again', isRetrying, onRetry)}
           {onSetAside &&
-            panelButton(palette, 'Start a new list', isRetrying, () =>
+            panelButton(styles, palette, 'Start a new list', isRetrying, () =>
               setAsideName(unreadableName(new Date())),
             )}
         </View>
@@ -70,7 +78,7 @@ export function DatabaseErrorPanel({ error, isRetrying, onRetry, onSetAside }: D
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', padding: 24, gap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   message: { fontSize: 16, textAlign: 'center', lineHeight: 22 },

@@ -2,6 +2,7 @@ import { Link, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { newTabProps } from './newTabProps';
 
 /** Where a row leads: a route or an address (drawn as a real link), or a press handler. */
@@ -30,6 +31,7 @@ export function ItemSection({
   target,
   children,
 }: ItemSectionProps) {
+  const styles = useScaledStyles(baseStyles);
   const texts = (
     <>
       <Text style={[styles.title, { color: headerColor }]}>{title}</Text>
@@ -63,7 +65,7 @@ export function ItemSection({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   section: { padding: 20, borderBottomWidth: 1 },
   title: { fontSize: 22, fontWeight: 'bold', marginBottom: 2 },
   desc: { fontSize: 14 },

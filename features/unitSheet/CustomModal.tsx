@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backdropColors, fallbackColors } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useCloseOnBack } from './useCloseOnBack';
 import { useSheetFocus } from './useSheetFocus';
 
@@ -31,6 +32,7 @@ export function CustomModal({
   text,
   focusOnOpen,
 }: CustomModalProps) {
+  const styles = useScaledStyles(baseStyles);
   const hasTitle = text !== undefined && text !== '';
   const sheetRef = useRef<View>(null);
   useCloseOnBack(isVisible, onClose);
@@ -74,7 +76,7 @@ export function CustomModal({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: backdropColors.sheet },
   sheet: {
