@@ -13,9 +13,11 @@ export function outsideTextMayNameNothing(outside: string) {
   unitCalculation('5', outside, 'mile').resultNum.trim();
 }
 
-export function noSignedMode() {
-  // @ts-expect-error the fields take no minus sign, so there is no mode to choose
+export function twoModesOnly() {
   numberCheck('-', 'negative');
+  numberCheck('.', 'positive');
+  // @ts-expect-error a mode is one of the two
+  numberCheck('-', 'signed');
 }
 
 export function catalogueIsReadOnly() {

@@ -105,18 +105,22 @@ describe('countZeros', () => {
 });
 
 describe('numberCheck', () => {
-  // The fields take no minus sign: "-" and "-." are no start of a number.
-  type Case = [text: string, unfinished: boolean];
+  // Without a minus sign (the fields take none) "-" and "-." are no start of a number.
+  type Case = [text: string, positive: boolean, negative: boolean];
   const cases: Case[] = [
-    ['.', true],
-    ['-', false],
-    ['-.', false],
-    [',', false],
-    ['', false],
-    ['5.', false],
+    ['.', true, true],
+    ['-', false, true],
+    ['-.', false, true],
+    [',', false, false],
+    ['', false, false],
+    ['5.', false, false],
+    ['-5', false, false],
+    ['-,', false, false],
   ];
-  it.each(cases)('%p gives %p', (text, unfinished) => {
-    expect(numberCheck(text)).toBe(unfinished);
+  it.each(cases)('%p gives %p, and %p in the negative mode', (text, positive, negative) => {
+    expect(numberCheck(text)).toBe(positive);
+    expect(numberCheck(text, 'positive')).toBe(positive);
+    expect(numberCheck(text, 'negative')).toBe(negative);
   });
 });
 

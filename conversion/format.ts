@@ -35,9 +35,17 @@ export function countZeros(text?: string): number {
   return text ? text.length - text.replace(/^0+/, '').length : 0;
 }
 
+/** Whether a minus sign may start the number: the converter's fields take none. */
+export type NumberCheckMode = 'positive' | 'negative';
+
+const UNFINISHED: Readonly<Record<NumberCheckMode, readonly string[]>> = {
+  positive: ['.'],
+  negative: ['.', '-', '-.'],
+};
+
 /** True for a text the user has only started typing, which must not be converted yet. */
-export function numberCheck(text: string): boolean {
-  return text === '.';
+export function numberCheck(text: string, mode: NumberCheckMode = 'positive'): boolean {
+  return UNFINISHED[mode].includes(text);
 }
 
 export function formatNumberCommas(value: number): string {

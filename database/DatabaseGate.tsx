@@ -5,7 +5,7 @@ import { openDatabase } from './openDatabase';
 import { PreparedWhileOpening } from './PreparedWhileOpening';
 import { restartForRetry } from './restartForRetry';
 import { setAsideFile } from './setAsideFile';
-import { isUnreadableFile } from './unreadableFile';
+import { fileProblem } from './fileProblem';
 import { DatabaseContext, type DatabaseState, type WriteRecords } from './useDatabase';
 
 export type DatabaseGateProps = { children: ReactNode };
@@ -20,7 +20,9 @@ type GateState =
  * (in the browser it is drawn ahead meanwhile, hidden: `PreparedWhileOpening`).
  * A failure to open draws everything all the same: only the saved
  * conversions are unavailable, and the retry they offer opens the file again.
- * A file that is not a database can be set aside for a new one instead.
+ * A file that cannot be the list (not a database, damaged, a newer
+ * version's), found by the open or by the first read of the list, can be set
+ * aside for a new one instead.
  */
 export function DatabaseGate({ children }: DatabaseGateProps) {
   const [state, setState] = useState<GateState>({ status: 'opening' });
@@ -96,6 +98,14 @@ export function DatabaseGate({ children }: DatabaseGateProps) {
     [showOpen],
   );
 
+  // An empty list would stand for records the file may hold.
+  const onFirstReadFailed = useCallback((db: SQLiteDatabase, error: unknown) => {
+    if (current.current !== db) return;
+    current.current = null;
+    void db.closeAsync().catch(() => undefined);
+    setState({ status: 'unavailable', error, isRetrying: false });
+  }, []);
+
   const write = useCallback<WriteRecords>(
     async (work) => {
       const db = reopening.current ? await reopening.current : current.current;
@@ -114,8 +124,8 @@ export function DatabaseGate({ children }: DatabaseGateProps) {
     state.status === 'opening'
       ? state
       : state.status === 'open'
-        ? { ...state, write }
-        : { ...state, onRetry, onSetAside: isUnreadableFile(state.error) ? onSetAside : null };
+        ? { ...state, write, onFirstReadFailed }
+        : { ...state, onRetry, onSetAside: fileProblem(state.error) ? onSetAside : null };
   return (
     <PreparedWhileOpening isOpening={state.status === 'opening'}>
       <DatabaseContext value={value}>{children}</DatabaseContext>

@@ -13,6 +13,7 @@ import {
   type ConversionRecord,
   type NewConversionRecord,
 } from './conversionRecords';
+import { fileProblem, type FileProblem } from './fileProblem';
 import { isStorageFull } from './storageFull';
 import { NodeSqlite } from './testing/nodeSqlite';
 
@@ -52,6 +53,8 @@ function describeFile(db: NodeSqlite) {
 }
 
 const LISTS_ONLY = [{ type: 'table', name: 'lists' }];
+const LISTS_TABLE =
+  'CREATE TABLE lists (id INTEGER PRIMARY KEY NOT NULL, firstNumber TEXT NOT NULL,firstIdentifier TEXT NOT NULL, secondNumber TEXT NOT NULL, secondIdentifier TEXT NOT NULL);';
 
 const record = (firstNumber: string, secondNumber = '1'): NewConversionRecord => ({
   firstNumber,
@@ -109,12 +112,6 @@ describe('migrateDbIfNeeded', () => {
   ];
   const storedFiles: StoredFileCase[] = [
     [
-      'leaves a newer version alone',
-      'PRAGMA user_version = 2;',
-      { version: 2, journalMode: 'delete', schema: [] },
-      'no table',
-    ],
-    [
       'gives a negative version no table, only version 1',
       'PRAGMA user_version = -1;',
       { version: 1, journalMode: 'delete', schema: [] },
@@ -153,6 +150,53 @@ describe('migrateDbIfNeeded', () => {
 
     expect(describeFile(db)).toEqual(after);
     expect(await getResults(db).catch(() => 'no table')).toEqual(records);
+  });
+
+  type UnusableCase = [label: string, before: string, problem: FileProblem];
+  const unusableFiles: UnusableCase[] = [
+    ['a newer version without the table', 'PRAGMA user_version = 2;', 'newer'],
+    [
+      "a newer version with the list's table",
+      `${LISTS_TABLE} INSERT INTO lists VALUES (1, '5', 'kilometer', '3.11', 'mile'); PRAGMA user_version = 2;`,
+      'newer',
+    ],
+    [
+      'a newer version whose table has other columns',
+      "CREATE TABLE lists (id INTEGER PRIMARY KEY, value REAL); INSERT INTO lists VALUES (1, 5); PRAGMA user_version = 7;",
+      'newer',
+    ],
+    [
+      'version 1 whose table has other columns',
+      "CREATE TABLE lists (id INTEGER PRIMARY KEY, text TEXT); INSERT INTO lists VALUES (1, 'kept'); PRAGMA user_version = 1;",
+      'unreadable',
+    ],
+    ['version 0 whose table lacks a column', 'CREATE TABLE lists (id INTEGER PRIMARY KEY, firstNumber TEXT);', 'unreadable'],
+  ];
+
+  it.each(unusableFiles)('refuses %s as the list, and writes nothing to it', async (_label, before, problem) => {
+    const seed = open();
+    await seed.execAsync(before);
+    seed.close();
+    const bytes = fs.readFileSync(file);
+
+    const db = open();
+    const failure = await migrateDbIfNeeded(db).catch((error: unknown) => error);
+
+    expect(fileProblem(failure)).toBe(problem);
+    expect(db.statements).toHaveLength(1);
+    db.close();
+    expect(fs.readFileSync(file)).toEqual(bytes);
+  });
+
+  it('takes a table with a column more than the five as the list', async () => {
+    const seed = open();
+    await seed.execAsync(
+      "CREATE TABLE lists (id INTEGER PRIMARY KEY NOT NULL, firstNumber TEXT NOT NULL,firstIdentifier TEXT NOT NULL, secondNumber TEXT NOT NULL, secondIdentifier TEXT NOT NULL, note TEXT); PRAGMA user_version = 1;",
+    );
+    seed.close();
+    const db = await start();
+    await addResult(db, record('5', '3.11'));
+    expect(await getResults(db)).toEqual([{ id: 1, ...record('5', '3.11'), note: null }]);
   });
 
   type InterruptionCase = [

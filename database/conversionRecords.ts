@@ -1,6 +1,9 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { errorDetail } from '../lib/errors/errorDetail';
+import { UnusableFileError } from './fileProblem';
+
 export const DB_NAME = 'converter.db';
 
 const SCHEMA_VERSION = 1;
@@ -22,7 +25,9 @@ export type SQLiteConnection = Pick<SQLiteDatabase, 'execAsync' | 'getFirstAsync
 
 /** The part of a prepared statement used here. */
 export type PreparedStatement = {
-  executeAsync: <T>(...params: (string | number)[]) => Promise<{ getFirstAsync: () => Promise<T | null> }>;
+  executeAsync: <T>(
+    ...params: (string | number)[]
+  ) => Promise<{ getFirstAsync: () => Promise<T | null>; getAllAsync: () => Promise<T[]> }>;
   finalizeAsync: () => Promise<void>;
 };
 
@@ -31,25 +36,51 @@ export type PreparedStatement = {
 const CREATE_LISTS =
   'CREATE TABLE IF NOT EXISTS lists (id INTEGER PRIMARY KEY NOT NULL, firstNumber TEXT NOT NULL,firstIdentifier TEXT NOT NULL, secondNumber TEXT NOT NULL, secondIdentifier TEXT NOT NULL);';
 
-// The version and whether the table is there, in one read: each statement is
-// a round trip to the database worker on the way to the first screen.
-const READ_FILE_STATE =
-  "SELECT user_version AS version, EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'lists') AS hasLists FROM pragma_user_version";
+const LIST_COLUMNS = ['id', 'firstNumber', 'firstIdentifier', 'secondNumber', 'secondIdentifier'];
+
+// The version, whether the table is there and how many of its columns are the
+// list's, in one read: each statement is a round trip to the database worker
+// on the way to the first screen.
+const READ_FILE_STATE = `SELECT user_version AS version, EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'lists') AS hasLists, (SELECT count(*) FROM pragma_table_info('lists') WHERE name IN (${LIST_COLUMNS.map((name) => `'${name}'`).join(', ')})) AS listColumns FROM pragma_user_version`;
+
+type FileState = { version: number | null; hasLists: number; listColumns: number };
+
+/**
+ * The first read of the file: its error tells a file that is not a database.
+ * In the browser SQLite has no shared memory, which a file in WAL mode (a
+ * phone's copy) needs for its index; in exclusive locking mode SQLite keeps
+ * that index in its own memory, and only this page holds the file anyway.
+ */
+async function readFileState(db: SQLiteConnection): Promise<FileState | null> {
+  const read = () =>
+    withStatement(db, READ_FILE_STATE, async (statement) => (await statement.executeAsync<FileState>()).getFirstAsync());
+  try {
+    return await read();
+  } catch (error) {
+    if (Platform.OS !== 'web' || !/unable to open database file|SQLITE_CANTOPEN/i.test(errorDetail(error))) throw error;
+    await db.execAsync('PRAGMA locking_mode = EXCLUSIVE');
+    return read().catch(() => {
+      throw error;
+    });
+  }
+}
 
 export async function migrateDbIfNeeded(db: SQLiteConnection): Promise<void> {
-  // The first read of the file: its error tells a file that is not a database.
-  const row = await withStatement(db, READ_FILE_STATE, async (statement) =>
-    (await statement.executeAsync<{ version: number | null; hasLists: number }>()).getFirstAsync(),
-  );
+  const row = await readFileState(db);
   const version = row?.version ?? 0;
+  // Its table may hold anything, and a write could spoil it for the version
+  // that made it: the file is not opened as the list, and nothing is written.
+  if (version > SCHEMA_VERSION) {
+    throw new UnusableFileError('newer', `The file is of version ${version}, newer than ${SCHEMA_VERSION}`);
+  }
+  if (row?.hasLists && row.listColumns < LIST_COLUMNS.length) {
+    throw new UnusableFileError('unreadable', 'The table lists has other columns than the saved conversions');
+  }
   if (version === SCHEMA_VERSION) {
     // A file marked version 1 without its table (made by another tool, or cut
     // short by one) would turn every SAVE into a failure: the table is made
     // again, empty, and nothing else in the file is touched.
     if (!row?.hasLists) await db.execAsync(CREATE_LISTS);
-    return;
-  }
-  if (version > SCHEMA_VERSION) {
     return;
   }
   if (version < 0) {
@@ -118,8 +149,12 @@ export async function addResult(db: SQLiteConnection, record: NewConversionRecor
   );
 }
 
+// Run here rather than by getAllAsync, so that a damaged table fails with
+// SQLite's "database disk image is malformed", which tells it.
 export function getResults(db: SQLiteConnection): Promise<ConversionRecord[]> {
-  return db.getAllAsync<ConversionRecord>('SELECT * FROM lists ORDER BY id DESC');
+  return withStatement(db, 'SELECT * FROM lists ORDER BY id DESC', async (statement) =>
+    (await statement.executeAsync<ConversionRecord>()).getAllAsync(),
+  );
 }
 
 export async function deleteResult(db: SQLiteConnection, id: number): Promise<void> {

@@ -15,5 +15,6 @@ export { DatabaseGate } from './DatabaseGate';
 export { askToKeepRecords } from './keepRecords';
 export { isStorageFull } from './storageFull';
 export { StorageMissingError, type MissingStorage } from './storageMissing';
-export { isUnreadableFile, unreadableName } from './unreadableFile';
+export { fileProblem, UnusableFileError, type FileProblem } from './fileProblem';
+export { unreadableName } from './unreadableFile';
 export { useDatabase, type DatabaseState, type WriteRecords } from './useDatabase';

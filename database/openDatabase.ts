@@ -31,7 +31,7 @@ async function openAndMigrate(): Promise<SQLiteDatabase> {
 // screen empty for good. The bound counts from the open and is well above
 // that; past it the converter starts without its saved list, whose Try
 // again fetches the files anew.
-const OPEN_BOUND_MS = 20_000;
+export const OPEN_BOUND_MS = 20_000;
 
 function withinOpenBound(opening: Promise<SQLiteDatabase>): Promise<SQLiteDatabase> {
   return withinBound(opening, {

@@ -1,15 +1,9 @@
 import { DB_NAME } from './conversionRecords';
 
-/** Whether an open or migration failed because the file is not an SQLite database. */
-export function isUnreadableFile(error: unknown): boolean {
-  const detail = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-  return /file is not a database|SQLITE_NOTADB/i.test(detail);
-}
-
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
- * The name an unreadable file is kept under beside the new one, dated in UTC
+ * The name an unusable file is kept under beside the new one, dated in UTC
  * to the second so that a second one set aside never meets the first:
  * "converter-unreadable-20261226-033015.db".
  */

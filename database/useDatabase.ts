@@ -16,15 +16,25 @@ export type WriteRecords = <T>(work: (db: SQLiteDatabase) => Promise<T>) => Prom
 export type DatabaseState =
   /** Still opening: only screens drawn ahead, and not yet shown, see this. */
   | { status: 'opening' }
-  | { status: 'open'; db: SQLiteDatabase; write: WriteRecords }
+  | {
+      status: 'open';
+      db: SQLiteDatabase;
+      write: WriteRecords;
+      /**
+       * The first read of the list from `db` failed: the file is not taken as
+       * the list, and the database becomes unavailable with that error.
+       */
+      onFirstReadFailed: (db: SQLiteDatabase, error: unknown) => void;
+    }
   | {
       status: 'unavailable';
       error: unknown;
       isRetrying: boolean;
       onRetry: () => void;
       /**
-       * Offered for a file that is not a database: keeps it under `newName`
-       * beside a new, empty one, which is then opened in its place.
+       * Offered for a file that cannot be the list (not a database, damaged,
+       * made by a newer version): keeps it under `newName` beside a new,
+       * empty one, which is then opened in its place.
        */
       onSetAside: ((newName: string) => void) | null;
     };

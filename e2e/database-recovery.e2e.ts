@@ -345,3 +345,91 @@ test('a file that is not SQLite can be set aside after a confirmation: a new lis
   expect(kept?.bytes.slice(4096)).toEqual(noise);
   expect(after.filter((file) => file.path === '/converter.db')).toHaveLength(1);
 });
+
+const LISTS_TABLE =
+  'CREATE TABLE lists (id INTEGER PRIMARY KEY NOT NULL, firstNumber TEXT NOT NULL,firstIdentifier TEXT NOT NULL, secondNumber TEXT NOT NULL, secondIdentifier TEXT NOT NULL);';
+const twoRecords = "INSERT INTO lists VALUES (1, '5', 'kilometer', '3.11', 'mile'), (2, '2', 'kilometer', '1.2427', 'mile');";
+
+/** A version-1 file with 300 records whose table's pages are overwritten: the file opens, its list does not read. */
+function damagedTableBytes(): Buffer {
+  const bytes = Buffer.from(databaseBytes(300));
+  const pageSize = bytes.readUInt16BE(16);
+  // Page 1 (the header and the schema) stays whole; every page of the table after it is noise.
+  for (let at = pageSize; at < bytes.length; at += 1) bytes[at] = noise[at % noise.length];
+  return bytes;
+}
+
+test.describe('a file that opens but cannot be the list', () => {
+  type FileCase = [label: string, bytes: () => Buffer, says: RegExp];
+  const files: FileCase[] = [
+    ['a file whose table is damaged', damagedTableBytes, /could not be read/],
+    ["a version-1 file whose table has other columns", () => sqliteBytes('CREATE TABLE lists (id INTEGER PRIMARY KEY, text TEXT); INSERT INTO lists VALUES (1, \'kept\'); PRAGMA user_version = 1;'), /could not be read/],
+    ["a newer version's file without the table", () => sqliteBytes('CREATE TABLE notes (text TEXT); PRAGMA user_version = 2;'), /made by a newer version of the app/],
+    ["a newer version's file whose table has other columns", () => sqliteBytes("CREATE TABLE lists (id INTEGER PRIMARY KEY, value REAL, unit TEXT); INSERT INTO lists VALUES (1, 5, 'km'); PRAGMA user_version = 2;"), /made by a newer version of the app/],
+  ];
+
+  for (const [label, bytes, says] of files) {
+    test(`${label}: the panel says what is wrong, nothing is written to it, and a new list starts beside it`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await seedContext(context, baseURL as string, bytes());
+      const seeded = await originPage(context);
+      const before = (await poolFiles(seeded)).find((file) => file.path === '/converter.db');
+      await seeded.close();
+      const errors = recordPageErrors(page);
+
+      await openConverter(page);
+      await expect(page.getByRole('heading', { name: 'Saved conversions unavailable' })).toBeVisible();
+      await expect(page.getByText(says)).toBeVisible();
+      await expect(page.getByText(/Nothing has been deleted/)).toBeVisible();
+      await expect(cards(page)).toHaveCount(0);
+      await field(page, 'Kilometers').pressSequentially('5');
+      await saveButton(page).click();
+      await expect(timedMessage(page)).toHaveText('Saved conversions unavailable');
+      await page.screenshot({ path: test.info().outputPath('cannot-be-the-list.png') });
+      await page.close();
+
+      const check = await originPage(context);
+      await untilFree(async () =>
+        expect((await poolFiles(check)).find((file) => file.path === '/converter.db')).toEqual(before),
+      );
+      await check.close();
+
+      const app = await context.newPage();
+      await openConverter(app);
+      await app.getByRole('button', { name: 'Start a new list' }).click();
+      await app.getByRole('button', { name: 'Set aside' }).click();
+      await expect(app.getByRole('heading', { name: 'Saved conversions unavailable' })).toHaveCount(0);
+      await saveKilometres(app, '5');
+      await app.reload();
+      await expect(cards(app)).toHaveCount(1);
+      expect(await firstCardText(app)).toBe('5 km 3.11 mi');
+      expect(errors).toEqual([]);
+      await app.close();
+
+      // The file is kept whole under its new name.
+      const kept = await originPage(context);
+      const after = await poolFiles(kept);
+      const aside = after.find((file) => file.name === before?.name);
+      expect(aside?.path).toMatch(/^\/converter-unreadable-\d{8}-\d{6}\.db$/);
+      expect(aside?.bytes.slice(4096)).toEqual(before?.bytes.slice(4096));
+    });
+  }
+});
+
+test("a phone's healthy file in WAL mode lists its records, saves and keeps them", async ({ page, context, baseURL }) => {
+  await seedContext(context, baseURL as string, sqliteBytes(`PRAGMA journal_mode = WAL; ${LISTS_TABLE} ${twoRecords} PRAGMA user_version = 1;`));
+  const errors = recordPageErrors(page);
+
+  await openConverter(page);
+  await expect(cards(page)).toHaveCount(2);
+  expect(await firstCardText(page)).toBe('2 km 1.2427 mi');
+  await saveKilometres(page, '7');
+  await expect(cards(page)).toHaveCount(3);
+  await page.reload();
+  await expect(cards(page)).toHaveCount(3);
+  expect(await firstCardText(page)).toBe('7 km 4.35 mi');
+  expect(errors).toEqual([]);
+});

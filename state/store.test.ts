@@ -1,9 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore, type Persistor } from 'redux-persist';
 
+import { AppConstants } from '../config';
 import type { FieldPosition } from '../conversion';
 import { makeStore, persistor as appPersistor, type RootState, type AppStore } from './store';
-import { change, changeLightTheme, type ModeChoice } from './themeSlice';
+import {
+  change,
+  changeLightTheme,
+  selectLightThemeName,
+  selectMode,
+  type LightThemeName,
+  type ModeChoice,
+} from './themeSlice';
 import { changeIdentifier, saveUnitIndexes, swapUnits } from './unitsSlice';
 
 const recordKey = 'persist:root';
@@ -262,6 +270,40 @@ describe('a stored colour theme', () => {
     expect(slicesOf(store.getState())).toEqual(expected);
     await persistor.flush();
     expect(await storedSlices()).toEqual({ ...chosen, theme: { value: chosen.theme.value } });
+  });
+});
+
+describe('the appearance after a restart', () => {
+  // Every choice the settings screen can leave stored: each mode with each light theme.
+  const modes: ModeChoice[] = ['system', 'light', 'dark'];
+  const lightThemes: LightThemeName[] = [AppConstants.defaultThemeColor, 'newblue', 'darkblue', 'yellow'];
+  const combinations = modes.flatMap((mode) => lightThemes.map((theme): [ModeChoice, LightThemeName] => [mode, theme]));
+
+  it.each(combinations)('%s with the %s theme is what the next start shows', async (mode, theme) => {
+    const { store: before, persistor: beforePersistor } = start();
+    await untilRestored(beforePersistor);
+    before.dispatch(change(mode));
+    before.dispatch(changeLightTheme(theme));
+    await beforePersistor.flush();
+    const chosenTheme = before.getState().theme;
+
+    const { store: after, persistor } = start();
+    await untilRestored(persistor);
+
+    expect(after.getState().theme).toEqual(chosenTheme);
+    expect(selectMode(after.getState()) ?? 'system').toBe(mode);
+    expect(selectLightThemeName(after.getState()) ?? AppConstants.defaultThemeColor).toBe(theme);
+  });
+});
+
+describe('a slice stored as JSON null', () => {
+  it.each<[slice: keyof RootState]>([['theme'], ['units']])('%s takes its initial value, the other slice is restored', async (slice) => {
+    await AsyncStorage.setItem(recordKey, recordOf({ ...chosen, [slice]: 'null' }));
+
+    const { store, persistor } = start();
+    await untilRestored(persistor);
+
+    expect(slicesOf(store.getState())).toEqual({ ...chosen, [slice]: defaults[slice] });
   });
 });
 

@@ -1,5 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
+import { renderAsync, type RenderAsyncOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -22,7 +21,7 @@ export type AppOptions = {
 };
 
 /** The providers the root layout puts around every screen, in its order. */
-function appWrapper(store: AppStore, database: AppOptions['database']) {
+export function appWrapper(store: AppStore, database: AppOptions['database']) {
   return function AppWrapper({ children }: { children: ReactNode }) {
     if (database === undefined) return <Provider store={store}>{children}</Provider>;
     const records = <SavedRecordsProvider>{children}</SavedRecordsProvider>;
@@ -41,19 +40,10 @@ function appWrapper(store: AppStore, database: AppOptions['database']) {
 }
 
 /** Draws one component inside the app's providers; the store comes back for dispatching and reading. */
-export function renderWithApp(ui: ReactElement, { state, database, ...options }: AppOptions & RenderOptions = {}) {
-  const store = makeStore(state);
-  return { store, ...render(ui, { ...options, wrapper: appWrapper(store, database) }) };
-}
-
-type Routes = Parameters<typeof renderRouter>[0];
-
-/** Draws the given routes inside the app's providers, starting at `initialUrl`. */
-export function renderRoutes(
-  routes: Routes,
-  { state, database, initialUrl = '/' }: AppOptions & { initialUrl?: string } = {},
+export async function renderWithApp(
+  ui: ReactElement,
+  { state, database, ...options }: AppOptions & RenderAsyncOptions = {},
 ) {
   const store = makeStore(state);
-  const router = renderRouter(routes, { initialUrl, wrapper: appWrapper(store, database) });
-  return { store, router };
+  return { store, ...(await renderAsync(ui, { ...options, wrapper: appWrapper(store, database) })) };
 }

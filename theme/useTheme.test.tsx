@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text, useColorScheme } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '../state/store';
 import { change } from '../state/themeSlice';
+import { renderWithApp } from '../testing/renderApp';
 import { useTheme } from './useTheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -16,14 +15,9 @@ function Swatch() {
   return <Text>{`${palette.scheme} ${palette.primaryBgColor}`}</Text>;
 }
 
-it('draws in the palette of the stored choices and the system scheme', () => {
+it('draws in the palette of the stored choices and the system scheme', async () => {
   jest.mocked(useColorScheme).mockReturnValue('dark');
-  const store = makeStore({ theme: { value: undefined, lightThemeName: 'yellow' } });
-  render(
-    <Provider store={store}>
-      <Swatch />
-    </Provider>,
-  );
+  const { store } = await renderWithApp(<Swatch />, { state: { theme: { value: undefined, lightThemeName: 'yellow' } } });
   expect(screen.getByText('dark #070A0B')).toBeOnTheScreen();
 
   act(() => {

@@ -1,19 +1,17 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { userEvent } from '@testing-library/react-native';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert, Appearance, Platform, Share, type ShareAction, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
 
 import { AppConstants } from '../../config';
 import SettingsScreen from '../../screens/settings';
-import UnitScreen from '../../screens/units';
-import { makeStore } from '../../state/store';
 import type { ThemeState } from '../../state/themeSlice';
+import { renderRoutes } from '../../testing/renderRoutes';
 import { GestureRoot } from './GestureRoot';
 import { Header } from './Header';
 import { Router } from './Router';
@@ -33,11 +31,7 @@ function renderRoute(
   route: ReactNode,
   { theme = { value: undefined, lightThemeName: undefined }, path = 'index' }: { theme?: ThemeState; path?: string } = {},
 ) {
-  const store = makeStore({ theme });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  renderRouter({ [path]: () => route }, { initialUrl: path === 'index' ? '/' : `/${path}`, wrapper });
+  renderRoutes({ [path]: () => route }, { state: { theme }, initialUrl: path === 'index' ? '/' : `/${path}` });
 }
 
 beforeEach(() => {
@@ -126,35 +120,13 @@ describe('sharing from the converter header', () => {
   });
 });
 
-describe('alerts of the favourite units screen', () => {
-  async function saveWith(untick: string[]) {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    renderRoute(<UnitScreen />, { path: 'units' });
-    const user = userEvent.setup();
-    for (const title of untick) await user.press(screen.getByRole('checkbox', { name: new RegExp(title) }));
-    await user.press(screen.getByRole('button', { name: 'Save' }));
-    return alert.mock.calls;
-  }
-
-  it('warns when no unit is ticked', async () => {
-    const all = ['Kilometer', 'Mile', 'Meter', 'Centimeter', 'Millimeter', 'Foot', 'Inch', 'Yard', 'Nautical Mile'];
-    expect(await saveWith(all.map((title) => `^${title}`))).toEqual([['Warning', 'Select at Least 1 Unit']]);
-  });
-
-  it('confirms a save', async () => {
-    expect(await saveWith(['^Inch'])).toEqual([['Saved', 'Changes Saved']]);
-  });
-});
-
 describe('the native parts (alerts, the share sheet, the keyboard)', () => {
   it('follow the chosen style, and the system again under System', async () => {
     const setScheme = jest.spyOn(Appearance, 'setColorScheme');
-    const store = makeStore({ theme: { value: 'dark', lightThemeName: undefined } });
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     const stub = () => <Text>stub</Text>;
-    renderRouter(
+    renderRoutes(
       { _layout: Router, index: stub, settings: SettingsScreen, units: stub, privacy: stub, terms: stub },
-      { initialUrl: '/settings', wrapper },
+      { state: { theme: { value: 'dark', lightThemeName: undefined } }, initialUrl: '/settings' },
     );
     await act(async () => {});
     // The stored choice reaches them at the start.

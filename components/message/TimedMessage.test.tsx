@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { renderWithApp } from '../../testing/renderApp';
 import { TimedMessage } from './TimedMessage';
 import { MESSAGE_FADE_MS, MESSAGE_HOLD_MS } from './messageTiming';
 
@@ -15,9 +16,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('TimedMessage', () => {
-  it('fades in, holds for its duration, fades out and then says so once', () => {
+  it('fades in, holds for its duration, fades out and then says so once', async () => {
     const onFadedOut = jest.fn();
-    render(
+    await renderWithApp(
       <TimedMessage text="Result saved successfully" showing={{ count: 1, duration: MESSAGE_HOLD_MS }} onFadedOut={onFadedOut} {...colours} />,
     );
     act(() => jest.advanceTimersByTime(midHold));
@@ -29,12 +30,12 @@ describe('TimedMessage', () => {
     expect(onFadedOut).toHaveBeenCalledTimes(1);
   });
 
-  it('a newer showing replaces the running one, and only the newer one ends', () => {
+  it('a newer showing replaces the running one, and only the newer one ends', async () => {
     const onFadedOut = jest.fn();
     const props = { onFadedOut, ...colours };
-    const view = render(<TimedMessage text="Copied" showing={{ count: 1, duration: MESSAGE_HOLD_MS }} {...props} />);
+    const view = await renderWithApp(<TimedMessage text="Copied" showing={{ count: 1, duration: MESSAGE_HOLD_MS }} {...props} />);
     act(() => jest.advanceTimersByTime(midHold));
-    view.rerender(<TimedMessage text="Result saved successfully" showing={{ count: 2, duration: MESSAGE_HOLD_MS }} {...props} />);
+    await view.rerenderAsync(<TimedMessage text="Result saved successfully" showing={{ count: 2, duration: MESSAGE_HOLD_MS }} {...props} />);
 
     // The first sequence would have ended by now.
     act(() => jest.advanceTimersByTime(SEQUENCE_MS - midHold + MARGIN_MS));
@@ -45,16 +46,16 @@ describe('TimedMessage', () => {
     expect(onFadedOut).toHaveBeenCalledTimes(1);
   });
 
-  it('is said to VoiceOver once per showing; TalkBack reads its live region', () => {
+  it('is said to VoiceOver once per showing; TalkBack reads its live region', async () => {
     const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     say.mockClear();
     const props = { onFadedOut: jest.fn(), ...colours };
-    const view = render(<TimedMessage text="" showing={{ count: 0, duration: 3000 }} {...props} />);
-    view.rerender(<TimedMessage text="Copied to Clipboard" showing={{ count: 1, duration: 3000 }} {...props} />);
+    const view = await renderWithApp(<TimedMessage text="" showing={{ count: 0, duration: MESSAGE_HOLD_MS }} {...props} />);
+    await view.rerenderAsync(<TimedMessage text="Copied to Clipboard" showing={{ count: 1, duration: MESSAGE_HOLD_MS }} {...props} />);
     // Drawn again for another reason (the palette), it is not said again.
-    view.rerender(<TimedMessage text="Copied to Clipboard" showing={{ count: 1, duration: 3000 }} {...props} bgColor="#111" />);
+    await view.rerenderAsync(<TimedMessage text="Copied to Clipboard" showing={{ count: 1, duration: MESSAGE_HOLD_MS }} {...props} bgColor="#111" />);
     // The same card copied twice: two showings, said twice.
-    view.rerender(<TimedMessage text="Copied to Clipboard" showing={{ count: 2, duration: 3000 }} {...props} />);
+    await view.rerenderAsync(<TimedMessage text="Copied to Clipboard" showing={{ count: 2, duration: MESSAGE_HOLD_MS }} {...props} />);
     act(() => jest.advanceTimersByTime(5000));
 
     const said = [['Copied to Clipboard'], ['Copied to Clipboard']];

@@ -87,7 +87,7 @@ export class NodeSqlite implements SQLiteConnection {
         try {
           if (statement.reader) {
             const rows = statement.all(...params) as T[];
-            return { getFirstAsync: async () => rows[0] ?? null };
+            return { getFirstAsync: async () => rows[0] ?? null, getAllAsync: async () => rows };
           }
           statement.run(...params);
           // Stepping a finished write starts it again, in SQLite as in expo-sqlite.
@@ -95,6 +95,10 @@ export class NodeSqlite implements SQLiteConnection {
             getFirstAsync: async () => {
               statement.run(...params);
               return null;
+            },
+            getAllAsync: async () => {
+              statement.run(...params);
+              return [];
             },
           };
         } catch (error) {

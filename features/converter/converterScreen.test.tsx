@@ -7,12 +7,13 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Keyboard } from 'react-native';
 
+import { formatNumberString, unitCalculation } from '../../conversion';
 import { migrateDbIfNeeded } from '../../database';
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
 import type { RootState } from '../../state/store';
 import { saveUnitIndexes } from '../../state/unitsSlice';
-import { renderRoutes } from '../../testing/renderApp';
+import { renderRoutes } from '../../testing/renderRoutes';
 
 let mockDb: NodeSqlite;
 
@@ -32,6 +33,7 @@ async function renderConverter(units: Partial<RootState['units']> = {}) {
         status: 'open',
         db: mockDb as unknown as SQLiteDatabase,
         write: (work) => work(mockDb as unknown as SQLiteDatabase),
+        onFirstReadFailed: jest.fn(),
       },
     },
   );
@@ -50,6 +52,13 @@ beforeEach(async () => {
 });
 
 afterEach(() => mockDb.close());
+
+it('first shows both fields empty, with their placeholder, and no sentence', async () => {
+  await renderConverter();
+  expect([shown('Kilometers'), shown('Miles')]).toEqual(['', '']);
+  expect([input('Kilometers').props.placeholder, input('Miles').props.placeholder]).toEqual(['0.00', '0.00']);
+  expect(sentence()).toHaveTextContent('', { exact: true });
+});
 
 describe('typing into a field', () => {
   type Step = [typed: string, upper: string, lower: string, sentence: string];
@@ -101,6 +110,24 @@ describe('a change of the unit pair', () => {
     expect(shown('Kilometers')).toBe('1.6093');
     expect(shown('Meters')).toBe('1609.30');
     expect(sentence()).toHaveTextContent('1.6093 km to 1,609.3 m');
+  });
+
+  it('to a new upper unit converts the upper text into the lower unit, which SAVE then stores', async () => {
+    await renderConverter();
+    fireEvent.changeText(input('Kilometers'), '5');
+    fireEvent.press(screen.getByRole('button', { name: 'Choose the unit Kilometers' }));
+    fireEvent.press(screen.getByText('Meter (m)'));
+
+    const { resultNum, resultText } = unitCalculation('5', 'meter', 'mile');
+    expect(shown('Meters')).toBe('5');
+    expect(shown('Miles')).toBe(resultNum);
+    expect(sentence()).toHaveTextContent(resultText, { exact: true });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    });
+    expect(mockDb.read('SELECT firstNumber, firstIdentifier, secondNumber, secondIdentifier FROM lists')).toEqual([
+      { firstNumber: '5', firstIdentifier: 'meter', secondNumber: formatNumberString(resultNum), secondIdentifier: 'mile' },
+    ]);
   });
 
   it('with an empty upper field and a lone "." below empties the lower field', async () => {

@@ -1,8 +1,7 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '../../state/store';
+import { renderWithApp } from '../../testing/renderApp';
 import { PolicyPage } from './PolicyPage';
 import { privacyPolicy, termsAndConditions, type PolicyBlock } from './policyTexts';
 
@@ -39,15 +38,10 @@ const cases: Case[] = [
 ];
 
 describe.each(cases)('the %s', (_, blocks, names, appNames) => {
-  const renderPage = () =>
-    render(
-      <Provider store={makeStore()}>
-        <PolicyPage blocks={blocks} />
-      </Provider>,
-    );
+  const renderPage = () => renderWithApp(<PolicyPage blocks={blocks} />);
 
-  it('shows the constants at each of their places and nothing hard-coded', () => {
-    renderPage();
+  it('shows the constants at each of their places and nothing hard-coded', async () => {
+    await renderPage();
     const text = shownText(screen.toJSON());
     expect(count(text, 'Quillmark')).toBe(names);
     expect(count(text, 'Zentrolux')).toBe(appNames);
@@ -59,7 +53,7 @@ describe.each(cases)('the %s', (_, blocks, names, appNames) => {
 
   it('opens the services privacy policy from its link', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderPage();
+    await renderPage();
     await userEvent.setup().press(screen.getByRole('link', { name: 'Google Play Services' }));
     expect(openURL).toHaveBeenCalledWith('https://services.test/privacy');
   });

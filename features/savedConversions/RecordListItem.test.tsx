@@ -1,9 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '../../state/store';
+import { renderWithApp } from '../../testing/renderApp';
 import { RecordListItem } from './RecordListItem';
 import { CARD_FADE_MS, DELETE_AREA_FADE_MS, MAX_SWIPE, SWIPE_THRESHOLD, TOUCH_SLOP } from './swipe';
 import { dragFinger, type FingerPoint } from './testing/fingerDrag';
@@ -27,17 +26,15 @@ const FRAME_MS = 16;
 async function renderItem() {
   const onDelete = jest.fn();
   const onMessage = jest.fn();
-  await renderAsync(
-    <Provider store={makeStore()}>
-      <RecordListItem
-        firstNumber="1,500"
-        firstIdentifier="kilometer"
-        secondNumber="932.06"
-        secondIdentifier="mile"
-        onDelete={onDelete}
-        onMessage={onMessage}
-      />
-    </Provider>,
+  await renderWithApp(
+    <RecordListItem
+      firstNumber="1,500"
+      firstIdentifier="kilometer"
+      secondNumber="932.06"
+      secondIdentifier="mile"
+      onDelete={onDelete}
+      onMessage={onMessage}
+    />,
   );
   return { onDelete, onMessage };
 }

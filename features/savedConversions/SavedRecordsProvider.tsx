@@ -55,6 +55,7 @@ function useRecordsSource(): SavedRecords {
   const database = useDatabase();
   const db = database.status === 'open' ? database.db : null;
   const write = database.status === 'open' ? database.write : null;
+  const onFirstReadFailed = database.status === 'open' ? database.onFirstReadFailed : null;
   const [loaded, setLoaded] = useState<LoadedRecords>({ rows: [], loadCount: 0 });
 
   const showRecords = useCallback((rows: ConversionRecord[]) => {
@@ -73,19 +74,24 @@ function useRecordsSource(): SavedRecords {
   );
 
   // Loads on first show and with every new connection; a load from a
-  // connection that has been replaced shows nothing.
+  // connection that has been replaced shows nothing. The first read of a
+  // connection decides whether the file is the list: a damaged table fails
+  // only there.
   useEffect(() => {
-    if (!db) return;
+    if (!db || !onFirstReadFailed) return;
     let isCurrent = true;
-    getResults(db)
-      .then((rows) => {
+    getResults(db).then(
+      (rows) => {
         if (isCurrent) showRecords(rows);
-      })
-      .catch(() => undefined);
+      },
+      (error: unknown) => {
+        if (isCurrent) onFirstReadFailed(db, error);
+      },
+    );
     return () => {
       isCurrent = false;
     };
-  }, [db, showRecords]);
+  }, [db, onFirstReadFailed, showRecords]);
 
   // A failed write is not followed by a load here: the connection is opened
   // again, and the new one loads the list from the file.

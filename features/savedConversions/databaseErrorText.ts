@@ -1,4 +1,5 @@
-import { isUnreadableFile, StorageMissingError, type MissingStorage } from '../../database';
+import { fileProblem, StorageMissingError, type FileProblem, type MissingStorage } from '../../database';
+import { errorDetail } from '../../lib/errors/errorDetail';
 import type { DeleteOutcome, SaveOutcome } from './SavedRecordsProvider';
 
 export type DatabaseErrorText = { title: string; message: string };
@@ -11,9 +12,16 @@ const MISSING_STORAGE_TEXT: Readonly<Record<MissingStorage, string>> = {
     "Saved conversions need this site's storage, which the browser blocks. Allow it in the site settings, then try again.",
 };
 
-/** What the saved-conversions panel says about a database that did not open. */
+const FILE_PROBLEM_TEXT: Readonly<Record<FileProblem, string>> = {
+  unreadable:
+    'The file of saved conversions could not be read. Nothing has been deleted. Try again, or set the file aside and start a new list.',
+  newer:
+    'The file of saved conversions was made by a newer version of the app. Nothing has been deleted. Update the app, or set the file aside and start a new list.',
+};
+
+/** What the saved-conversions panel says about a database that did not open, or whose list could not be read. */
 export function databaseErrorText(error: unknown): DatabaseErrorText {
-  const detail = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  const detail = errorDetail(error);
   // The browser's private file system lets only one tab hold the file.
   if (/NoModificationAllowed|createSyncAccessHandle|Access Handles cannot be created/i.test(detail)) {
     return {
@@ -22,13 +30,8 @@ export function databaseErrorText(error: unknown): DatabaseErrorText {
         'The app is open in another tab. Close the other tab, then try again here.',
     };
   }
-  if (isUnreadableFile(error)) {
-    return {
-      title: 'Saved conversions unavailable',
-      message:
-        'The file of saved conversions is not one this app can read. Nothing has been deleted. Try again, or set the file aside and start a new list.',
-    };
-  }
+  const problem = fileProblem(error);
+  if (problem) return { title: 'Saved conversions unavailable', message: FILE_PROBLEM_TEXT[problem] };
   if (error instanceof StorageMissingError) {
     return { title: 'Saved conversions unavailable', message: MISSING_STORAGE_TEXT[error.missing] };
   }

@@ -17,7 +17,7 @@ import {
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
 import { StorageMissingError } from '../../database/storageMissing';
-import { renderRoutes } from '../../testing/renderApp';
+import { renderRoutes } from '../../testing/renderRoutes';
 import { dragFinger, fingerOn, type FingerPoint } from './testing/fingerDrag';
 
 let mockDb: NodeSqlite;
@@ -390,11 +390,36 @@ describe('a swipe stays with the card it started on, whatever a load does to the
     };
   }
 
+  /** The list's loads from `db` from now on, each as the promise of its rows. */
+  function watchLoads(db: NodeSqlite): Promise<unknown>[] {
+    const loads: Promise<unknown>[] = [];
+    const prepare = db.prepareAsync.bind(db);
+    jest.spyOn(db, 'prepareAsync').mockImplementation(async (source) => {
+      const statement = await prepare(source);
+      if (!source.startsWith('SELECT * FROM lists')) return statement;
+      return {
+        ...statement,
+        executeAsync: async <T,>(...params: (string | number)[]) => {
+          const result = await statement.executeAsync<T>(...params);
+          return {
+            ...result,
+            getAllAsync: () => {
+              const rows = result.getAllAsync();
+              loads.push(rows);
+              return rows;
+            },
+          };
+        },
+      };
+    });
+    return loads;
+  }
+
   /** Waits until the list's next load has its rows and has handed them on. */
-  async function nextLoadLanded(loads: jest.SpyInstance, before: number) {
-    await waitFor(() => expect(loads.mock.calls.length).toBeGreaterThan(before));
+  async function nextLoadLanded(loads: Promise<unknown>[], before: number) {
+    await waitFor(() => expect(loads.length).toBeGreaterThan(before));
     await act(async () => {
-      await loads.mock.results.at(-1)?.value;
+      await loads.at(-1);
     });
   }
 
@@ -434,10 +459,10 @@ describe('a swipe stays with the card it started on, whatever a load does to the
 
   it.each(cases)('%s that lands %s', async (_load, landing, swiped, beforeTouchDown, land, held, after) => {
     const user = await renderConverter([older, newer]);
-    const loads = jest.spyOn(mockDb, 'getAllAsync');
+    const loads = watchLoads(mockDb);
     const finger = fingerOnCard(swiped);
     await beforeTouchDown(user);
-    const before = loads.mock.calls.length;
+    const before = loads.length;
 
     finger.down();
     if (landing !== 'after touch-down') {
@@ -470,8 +495,24 @@ describe('a database that cannot be opened', () => {
     mockDb = new NodeSqlite(mockDb.file);
     return mockDb;
   };
+  // A file that opens, but whose table's pages are noise: only a read of the list fails.
+  const damagedTable = async (): Promise<NodeSqlite> => {
+    for (let count = 0; count < 300; count += 1) await addResult(mockDb, older);
+    mockDb.close();
+    const bytes = readFileSync(mockDb.file);
+    noise.copy(bytes, bytes.readUInt16BE(16));
+    writeFileSync(mockDb.file, bytes);
+    mockDb = new NodeSqlite(mockDb.file);
+    return mockDb;
+  };
+  const newerVersion = async (): Promise<NodeSqlite> => {
+    await mockDb.execAsync('PRAGMA user_version = 2');
+    return mockDb;
+  };
   type FailureCase = [failure: string, open: () => Promise<NodeSqlite>, title: string, text: RegExp];
   const failures: FailureCase[] = [
+    ['a file whose table is damaged', damagedTable, 'Saved conversions unavailable', /could not be read/],
+    ['a file of a newer version', newerVersion, 'Saved conversions unavailable', /made by a newer version of the app/],
     [
       'a file system that refuses it',
       () => Promise.reject(new Error('Error code 14: unable to open database file')),

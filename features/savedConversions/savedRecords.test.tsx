@@ -100,8 +100,8 @@ async function expectListsShowFile(length: number) {
 it('both lists show what the file holds after each save and delete, whoever wrote', async () => {
   await addResult(db, { firstNumber: '1', firstIdentifier: 'kilometer', secondNumber: '0.62', secondIdentifier: 'mile' });
   const connection = db as unknown as SQLiteDatabase;
-  renderWithApp(<Screens />, {
-    database: { status: 'open', db: connection, write: (work) => work(connection) },
+  await renderWithApp(<Screens />, {
+    database: { status: 'open', db: connection, write: (work) => work(connection), onFirstReadFailed: jest.fn() },
   });
   const user = userEvent.setup();
   await expectListsShowFile(1);

@@ -1,7 +1,8 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { AppConstants } from '../../config';
+import { renderWithApp } from '../../testing/renderApp';
 import { MarketItem } from './MarketItem';
 
 const colors = { headerColor: 'black', textColor: 'grey', borderColor: 'silver' };
@@ -41,7 +42,7 @@ describe('Rate Us on a phone', () => {
   it.each(cases)('%s', async (_, opens, packageName, opened) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockImplementation(opens);
     const alert = jest.spyOn(Alert, 'alert').mockClear();
-    render(
+    await renderWithApp(
       <MarketItem title="Rate Us" desc="Rate this App on Play Store" packageName={packageName} {...colors} />,
     );
     await userEvent.setup().press(screen.getByRole('link', { name: 'Rate Us' }));

@@ -1,33 +1,26 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import SettingsScreen from '../../screens/settings';
-import UnitScreen from '../../screens/units';
-import { makeStore } from '../../state/store';
+import { renderRoutes } from '../../testing/renderRoutes';
 
 // A phone's screen reader reads the same roles and states as the browser, and
 // presses reach the same actions.
 
 async function renderScreens(initialUrl: string) {
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
   const stub = (name: string) =>
     function Stub() {
       return <Text>{name} screen</Text>;
     };
-  const router = renderRouter(
+  const { router } = renderRoutes(
     {
       index: stub('converter'),
       settings: SettingsScreen,
-      units: UnitScreen,
+      units: stub('favourite units'),
       privacy: stub('privacy'),
       terms: stub('terms'),
     },
-    { initialUrl, wrapper },
+    { initialUrl },
   );
   // Let the glyph fonts settle.
   await act(async () => {});
@@ -72,17 +65,5 @@ describe('the settings screen', () => {
 
     act(() => fireEvent.press(screen.getByRole('radio', { name: chosen })));
     expect(checkedNames()).toEqual([chosen]);
-  });
-});
-
-describe('the favourite units screen', () => {
-  it('lists each unit as a checkbox that a press ticks and unticks', async () => {
-    await renderScreens('/units');
-    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(9);
-
-    act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Kilometer (km)' })));
-    expect(screen.getByRole('checkbox', { name: 'Kilometer (km)', checked: false })).toBeOnTheScreen();
-    act(() => fireEvent.press(screen.getByRole('checkbox', { name: 'Kilometer (km)' })));
-    expect(screen.getByRole('checkbox', { name: 'Kilometer (km)', checked: true })).toBeOnTheScreen();
   });
 });

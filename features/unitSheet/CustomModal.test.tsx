@@ -1,6 +1,7 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { renderWithApp } from '../../testing/renderApp';
 import { CustomModal } from './CustomModal';
 
 type CloseCase = [path: string, close: () => void];
@@ -14,7 +15,7 @@ const cases: CloseCase[] = [
 describe('the chooser sheet on a phone', () => {
   it.each(cases)('closes by %s, once', async (_, close) => {
     const onClose = jest.fn();
-    await renderAsync(
+    await renderWithApp(
       <CustomModal isVisible text="Choose Unit" onClose={onClose}>
         <Text>Meter (m)</Text>
       </CustomModal>,
