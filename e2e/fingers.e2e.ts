@@ -43,15 +43,23 @@ async function hand(page: Page) {
         },
       };
     },
-    /** A quick upward flick from `at`: the list goes on moving after the finger is off. */
+    /**
+     * A quick upward flick from `at`, a move every 16 ms by the events' own
+     * times (a loaded machine sends them late): the list goes on moving
+     * after the finger is off.
+     */
     async flick(at: Point, dy: number) {
       const id = nextId++;
-      const touch = (y: number) => [{ id, x: at.x, y }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(at.y) });
-      for (let step = 1; step <= 4; step++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(at.y - (dy * step) / 4) });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: touch(at.y - dy) });
+      const start = Date.now() / 1000;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: [{ id, x: at.x, y: at.y - (dy * step) / 4 }],
+          timestamp: start + step * 0.016,
+        });
+      await touch('touchStart', 0);
+      for (let step = 1; step <= 4; step++) await touch('touchMove', step);
+      await touch('touchEnd', 4);
     },
     /** A quick tap: down and up sent together, as a finger that lands and lifts between two frames. */
     async tap(at: Point) {
@@ -181,11 +189,16 @@ test.describe('a touch on a moving list stops it', () => {
     const start = await middle(list);
     const copies = await recordCopies(page);
 
-    await fingers.flick(start, 150);
     // Still moving after the finger is off: the fling.
-    await list.evaluate(
-      (element) => new Promise((scrolled) => element.addEventListener('scroll', scrolled, { capture: true, once: true })),
-    );
+    await list.evaluate((element) => {
+      (window as unknown as { flung: Promise<void> }).flung = new Promise((scrolled) => {
+        element.addEventListener('touchend', () =>
+          element.addEventListener('scroll', () => scrolled(), { capture: true, once: true }),
+        );
+      });
+    });
+    await fingers.flick(start, 150);
+    await page.evaluate(() => (window as unknown as { flung: Promise<void> }).flung);
     await fingers.tap(start);
 
     // At rest, the next tap copies as always, and it is the only copy.

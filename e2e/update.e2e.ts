@@ -205,6 +205,14 @@ test('an open tab is offered the new build, and Reload opens it whole', async ({
     expect(await page.evaluate(() => (window as unknown as { isPageBefore?: boolean }).isPageBefore)).toBeUndefined();
     await expectCards(page, ['5 km 3.11 mi']);
     await expect(notice).toHaveCount(0);
+    // What was typed is still there in the new build.
+    await expect(field(page, 'Kilometers')).toHaveValue('7');
+    await expect(field(page, 'Miles')).toHaveValue('4.35');
+    await expect(page.getByTestId('result-sentence')).toHaveText('7 km to 4.34959835 mi');
+    // An ordinary reload afterwards starts empty, as always.
+    await page.reload();
+    await expectCards(page, ['5 km 3.11 mi']);
+    await expect(field(page, 'Kilometers')).toHaveValue('');
 
     // Every script of the page is the new build's.
     const scripts = await page.evaluate(() =>

@@ -1,5 +1,6 @@
 import { Workbox } from 'workbox-window';
 
+import { saveTypingForUpdate } from '../lib/update/keptTyping';
 import { setUpdateWaiting } from '../lib/update/updateWaiting';
 
 let isRegistered = false;
@@ -25,7 +26,10 @@ export function registerServiceWorker(): void {
     setUpdateWaiting(() => registering.messageSkipWaiting());
   });
   registering.addEventListener('controlling', () => {
-    if (isServedByWorker) window.location.reload();
+    if (isServedByWorker) {
+      saveTypingForUpdate();
+      window.location.reload();
+    }
     isServedByWorker = true;
   });
   requestAnimationFrame(() =>

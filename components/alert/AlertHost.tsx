@@ -3,10 +3,12 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../press/Pressable';
 import { backdropColors, useTheme } from '../../theme';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alertQueue';
 
 /** Draws the queued alerts one at a time, oldest first (used in the browser). */
 export function AlertHost() {
+  const styles = useScaledStyles(baseStyles);
   const palette = useTheme();
   const [alerts, setAlerts] = useState<readonly AlertRequest[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
@@ -41,7 +43,7 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: backdropColors.alert,

@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Pressable } from '../press/Pressable';
 import { useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { DocumentTitle } from './DocumentTitle';
 import { headerTitle } from './headerTitle';
 import { shareText } from './shareText';
@@ -23,6 +24,7 @@ export type HeaderProps = {
 
 export function Header({ path, rightComponent, documentTitle }: HeaderProps) {
   const palette = useTheme();
+  const styles = useScaledStyles(headerStyles);
   const router = useRouter();
   const isConverter = path === '/';
   const title = headerTitle(path);
@@ -30,6 +32,7 @@ export function Header({ path, rightComponent, documentTitle }: HeaderProps) {
   useTitleFocus(titleRef);
   const isNarrow = useWindowDimensions().width < NARROW_WIDTH;
   const side = isNarrow ? styles.narrow : null;
+  const narrowButton = isNarrow ? styles.narrowButton : null;
 
   // The header pushes rather than goes back; the system back action pops.
   const onLeftPress = async () => {
@@ -49,7 +52,7 @@ export function Header({ path, rightComponent, documentTitle }: HeaderProps) {
         <Pressable
           role="button"
           accessibilityLabel={isConverter ? 'Share' : 'Back'}
-          style={[styles.button, side]}
+          style={[styles.button, narrowButton]}
           onPress={onLeftPress}
         >
           {isConverter ? (
@@ -73,7 +76,7 @@ export function Header({ path, rightComponent, documentTitle }: HeaderProps) {
         {isConverter ? (
           <Link href="/settings" asChild>
             {/* Link's slot takes a style object, not a list. */}
-            <Pressable role="link" accessibilityLabel="Settings" style={StyleSheet.flatten([styles.button, side])}>
+            <Pressable role="link" accessibilityLabel="Settings" style={StyleSheet.flatten([styles.button, narrowButton])}>
               <Ionicons name="settings-outline" size={24} color={palette.iconColor} />
             </Pressable>
           </Link>
@@ -85,15 +88,17 @@ export function Header({ path, rightComponent, documentTitle }: HeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 60, width: '100%', flexDirection: 'row', alignItems: 'center' },
-  left: { width: 60, height: '100%', justifyContent: 'center' },
+const headerStyles = StyleSheet.create({
+  bar: { minHeight: 60, width: '100%', flexDirection: 'row', alignItems: 'center' },
+  // The sides grow with a label in them (SAVE), the title gives way.
+  left: { minWidth: 60, alignSelf: 'stretch', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  right: { width: 60, height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
+  right: { minWidth: 60, alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center' },
   // The focus ring inside the button: at the screen's edge it would be cut.
-  button: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center', outlineOffset: -3 },
-  slot: { width: 50, alignItems: 'flex-end', justifyContent: 'center' },
+  button: { width: 50, flexGrow: 1, alignItems: 'center', justifyContent: 'center', outlineOffset: -3 },
+  slot: { minWidth: 50, alignItems: 'flex-end', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  narrow: { width: 44 },
+  narrow: { minWidth: 44 },
+  narrowButton: { width: 44 },
   narrowTitle: { fontSize: 17 },
 });

@@ -2,9 +2,11 @@ import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 
 /** What an address that names no screen shows, below the header. */
 export function PageNotFound() {
+  const styles = useScaledStyles(baseStyles);
   const palette = useTheme();
   const color = { color: palette.settingItemHeaderColor };
 
@@ -21,7 +23,7 @@ export function PageNotFound() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
   title: { fontSize: 22, fontWeight: 'bold' },
   text: { fontSize: 16, lineHeight: 22 },

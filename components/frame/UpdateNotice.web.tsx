@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../press/Pressable';
 import { acceptUpdate, isUpdateWaiting, subscribeToUpdate } from '../../lib/update/updateWaiting';
 import { useTheme } from '../../theme';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 
 /** Offers a newer build of the web app once its service worker waits; Reload switches to it. */
 export function UpdateNotice() {
+  const styles = useScaledStyles(baseStyles);
   const palette = useTheme();
   const isAvailable = useSyncExternalStore(subscribeToUpdate, isUpdateWaiting, isUpdateWaiting);
   const [isReloading, setReloading] = useState(false);
@@ -35,7 +37,7 @@ export function UpdateNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   notice: {
     position: 'absolute',
     left: 12,

@@ -12,7 +12,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { announceStatus } from '../../lib/a11y/announceStatus';
 import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { MESSAGE_FADE_MS as FADE_MS } from './messageTiming';
-import { messageStyles as styles } from './timedMessageLook';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
+import { messageStyles } from './timedMessageLook';
 import type { TimedMessageProps } from './timedMessageProps';
 
 export type { MessageShowing, TimedMessageProps } from './timedMessageProps';
@@ -28,6 +29,7 @@ export function TimedMessage({
   bgColor,
   textColor,
 }: TimedMessageProps) {
+  const styles = useScaledStyles(messageStyles);
   const opacity = useSharedValue(0);
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const textRef = useLatestRef(text);

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { hostElement } from '../../lib/dom/hostElement';
 import { MESSAGE_FADE_MS as FADE_MS } from './messageTiming';
-import { messageStyles as styles } from './timedMessageLook';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
+import { messageStyles } from './timedMessageLook';
 import type { TimedMessageProps } from './timedMessageProps';
 
 export type { MessageShowing, TimedMessageProps } from './timedMessageProps';
@@ -17,6 +18,7 @@ const EASING = 'ease-in-out';
  * the text clears on the page's clock.
  */
 export function TimedMessage({ text, showing, onFadedOut, bgColor, textColor }: TimedMessageProps) {
+  const styles = useScaledStyles(messageStyles);
   const ref = useRef<View>(null);
 
   useEffect(() => {

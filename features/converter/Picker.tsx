@@ -4,6 +4,7 @@ import { Pressable } from '../../components/press/Pressable';
 import type { FieldPositionOrNone } from '../../conversion';
 import { fallbackColors } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 
 export type PickerProps = {
   title: string;
@@ -22,6 +23,7 @@ export function Picker({
   whichUnit,
   whichOne,
 }: PickerProps) {
+  const styles = useScaledStyles(pickerStyles);
   // Only the field that opened the sheet turns its chevron up.
   const isOpenHere = isClicked && whichOne === whichUnit;
   return (
@@ -48,7 +50,7 @@ export function Picker({
   );
 }
 
-const styles = StyleSheet.create({
+const pickerStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
   title: { fontSize: 22 },
 });

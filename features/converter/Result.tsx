@@ -6,6 +6,7 @@ import { Ionicons } from '../../lib/icons/Ionicons';
 import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
 import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { keptStyle } from '../../lib/style/keptStyle';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { CopyHint, resultLabel } from './resultName';
 import { SentenceContext } from './sentenceContext';
 
@@ -19,6 +20,7 @@ export type ResultProps = {
 export function Result({ result = '', bgColor, textColor, onMessage }: ResultProps) {
   // The icon depends on there being a sentence, not on which.
   const hasResult = result !== '';
+  const styles = useScaledStyles(resultStyles);
   // A press copies the sentence shown then, read through a ref so that the
   // handler stays the same while the user types.
   const shownRef = useLatestRef(result);
@@ -46,6 +48,7 @@ export function Result({ result = '', bgColor, textColor, onMessage }: ResultPro
 // One line of text with the hint inside it: a screen reader then reads the
 // two as one name, with no space before the hint's comma.
 function Sentence({ color }: { color: string }) {
+  const styles = useScaledStyles(resultStyles);
   return (
     <Text style={[styles.text, keptStyle(`sentence ${color}`, () => ({ color }))]}>
       <SentenceText />
@@ -58,7 +61,7 @@ function SentenceText() {
   return <Text testID="result-sentence">{use(SentenceContext)}</Text>;
 }
 
-const styles = StyleSheet.create({
+const resultStyles = StyleSheet.create({
   line: {
     // Its focus ring inside: the line spans the screen, whose edges would cut it.
     outlineOffset: -3,

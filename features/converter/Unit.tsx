@@ -6,6 +6,8 @@ import { fallbackColors, useTheme } from '../../theme';
 import { inputEllipsis } from '../../lib/fitting/inputEllipsis';
 import { keptStyle } from '../../lib/style/keptStyle';
 import { useFittedFontSize } from '../../lib/fitting/useFittedFontSize';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
+import { useTextScale } from '../../lib/textScale/useTextScale';
 import { handleTextChange } from './handleTextChange';
 import { Picker } from './Picker';
 import { useKeptCaret } from './useKeptCaret';
@@ -24,7 +26,8 @@ export type UnitProps = {
 };
 
 // A number wider than the field shrinks to fit, down to half the size; past that it is
-// cut, and the browser marks the cut with "…".
+// cut, and the browser marks the cut with "…". The largest grows with the reader's text
+// size; the smallest stays, so that a long number still fits when the text is large.
 const NUMBER_SIZES = { largest: 40, smallest: 20 };
 
 // The swap button (48 high) sits across the line between the fields: each field keeps
@@ -48,6 +51,7 @@ export function Unit({
   placeColor = fallbackColors.Unit.placeColor,
 }: UnitProps) {
   const { plural, short } = findDataByIdentifier(identifier);
+  const styles = useScaledStyles(unitStyles);
 
   // The number reaches its row by context: a keystroke draws the row again,
   // not the block and the picker around it.
@@ -95,10 +99,17 @@ type NumberRowProps = {
 
 function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRowProps) {
   const number = use(NumberContext);
+  const styles = useScaledStyles(unitStyles);
+  const { font, fixedFont, shown } = useTextScale();
   const [rowWidth, setRowWidth] = useState(0);
   // Whole pixels, as the input's own layout reports its width.
   const inputWidth = Math.round((rowWidth * INPUT_PERCENT) / 100);
-  const { fontSize, probe } = useFittedFontSize(number, NUMBER_SIZES, inputWidth);
+  const { fontSize, probe } = useFittedFontSize(
+    number,
+    { largest: font(NUMBER_SIZES.largest), smallest: Math.min(fixedFont(NUMBER_SIZES.smallest), font(NUMBER_SIZES.smallest)) },
+    inputWidth,
+  );
+  const descent = shown(fontSize) / 5;
   const { inputRef, restoreCaret } = useKeptCaret();
   const { scheme } = useTheme();
 
@@ -131,7 +142,7 @@ function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRow
       <Text
         style={[
           styles.short,
-          keptStyle(`short ${textColor} ${fontSize}`, () => ({ color: textColor, marginBottom: fontSize / 5 })),
+          keptStyle(`short ${textColor} ${descent}`, () => ({ color: textColor, marginBottom: descent })),
         ]}
         numberOfLines={1}
       >
@@ -141,8 +152,8 @@ function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRow
   );
 }
 
-const styles = StyleSheet.create({
-  block: { height: 120, paddingHorizontal: 16, paddingVertical: 8 },
+const unitStyles = StyleSheet.create({
+  block: { minHeight: 120, paddingHorizontal: 16, paddingVertical: 8 },
   aboveSwap: { paddingBottom: SWAP_BAND },
   belowSwap: { paddingTop: SWAP_BAND },
   upper: { flex: 1, justifyContent: 'center' },

@@ -1,7 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { numberCheck, unitCalculation, type UnitId } from '../../conversion';
+import { useLatestRef } from '../../lib/refs/useLatestRef';
+import {
+  forgetTypingKeptForUpdate,
+  keepTypingForUpdate,
+  takeTypingKeptForUpdate,
+} from '../../lib/update/keptTyping';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectFirstIdentifier, selectSecondIdentifier, swapUnits } from '../../state/unitsSlice';
 
@@ -23,9 +29,22 @@ export function useUnitPair(): UnitPair {
 export function useConversion({ firstIdentifier, secondIdentifier }: UnitPair) {
   const dispatch = useAppDispatch();
 
-  const [firstText, setFirstText] = useState('');
-  const [secondText, setSecondText] = useState('');
-  const [resultSentence, setResultSentence] = useState('');
+  // After the reload into a new build, the texts shown before it, for the same pair.
+  const [kept] = useState(() => {
+    const typing = takeTypingKeptForUpdate();
+    return typing?.firstIdentifier === firstIdentifier && typing.secondIdentifier === secondIdentifier
+      ? typing
+      : null;
+  });
+  const [firstText, setFirstText] = useState(kept?.firstText ?? '');
+  const [secondText, setSecondText] = useState(kept?.secondText ?? '');
+  const [resultSentence, setResultSentence] = useState(kept?.resultSentence ?? '');
+
+  const shown = useLatestRef({ firstIdentifier, secondIdentifier, firstText, secondText, resultSentence });
+  useEffect(() => {
+    forgetTypingKeptForUpdate();
+    return keepTypingForUpdate(() => shown.current);
+  }, [shown]);
 
   const resetHandler = useCallback(() => {
     setFirstText('');

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Pressable } from '../../components/press/Pressable';
 import { useTheme } from '../../theme';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 
 export type SaveUnitsButtonProps = {
   onPress: () => void;
@@ -9,6 +10,7 @@ export type SaveUnitsButtonProps = {
 
 /** The SAVE label in the header of the favourite units screen. */
 export function SaveUnitsButton({ onPress }: SaveUnitsButtonProps) {
+  const styles = useScaledStyles(baseStyles);
   const palette = useTheme();
   return (
     <Pressable role="button" accessibilityLabel="Save" style={styles.button} onPress={onPress}>
@@ -17,7 +19,7 @@ export function SaveUnitsButton({ onPress }: SaveUnitsButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   button: { paddingRight: 10 },
   label: { fontSize: 16, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { Pressable } from '../../components/press/Pressable';
 import { useTheme } from '../../theme';
 import { Fontisto } from '../../lib/icons/Fontisto';
 import { useSpaceKey } from '../../lib/dom/controlKeys';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 
 export type UnitPickerItemProps = {
   title: string;
@@ -22,6 +23,7 @@ export function UnitPickerItem({
   borderColor,
   onPress,
 }: UnitPickerItemProps) {
+  const styles = useScaledStyles(baseStyles);
   const palette = useTheme();
   const tint = isSelected ? color : palette.settingItemTextColor;
   const label = `${title} (${short})`;
@@ -48,7 +50,7 @@ export function UnitPickerItem({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

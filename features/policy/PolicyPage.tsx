@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppConstants } from '../../config';
 import { useTheme } from '../../theme';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import type { PolicyBlock } from './policyTexts';
 
 export type PolicyPageProps = {
@@ -10,6 +11,7 @@ export type PolicyPageProps = {
 };
 
 export function PolicyPage({ blocks }: PolicyPageProps) {
+  const styles = useScaledStyles(baseStyles);
   const palette = useTheme();
   const color = { color: palette.secondaryTextColor };
 
@@ -41,7 +43,7 @@ export function PolicyPage({ blocks }: PolicyPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   page: { paddingBottom: 40 },
   heading: {
     fontSize: 18,

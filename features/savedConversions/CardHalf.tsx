@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UnitId } from '../../conversion';
 import { breakAnywhere } from '../../lib/fitting/breakAnywhere';
 import { useFittedFontSize } from '../../lib/fitting/useFittedFontSize';
+import { useTextScale } from '../../lib/textScale/useTextScale';
 import { shortName } from './recordText';
 
 const NUMBER_SIZES = { largest: 20, smallest: 14 };
@@ -18,16 +19,22 @@ export type CardHalfProps = { number: string; identifier: UnitId | undefined; co
  * second line: every character shows, and the unit stays at the number's end.
  */
 export function CardHalf({ number, identifier, color }: CardHalfProps) {
+  const { font, shown } = useTextScale();
   const [halfWidth, setHalfWidth] = useState(0);
   const [shortWidth, setShortWidth] = useState(0);
-  const { fontSize, probe } = useFittedFontSize(number, NUMBER_SIZES, halfWidth - shortWidth - UNIT_GAP);
+  const { fontSize, probe } = useFittedFontSize(
+    number,
+    { largest: font(NUMBER_SIZES.largest), smallest: font(NUMBER_SIZES.smallest) },
+    halfWidth - shortWidth - UNIT_GAP,
+  );
+  const shortSize = font(SHORT_SIZE);
   return (
     <View style={styles.half} onLayout={(event) => setHalfWidth(event.nativeEvent.layout.width)}>
       {probe}
       <Text style={[styles.number, breakAnywhere, { color, fontSize }]}>{number}</Text>
       {/* Lifted by the difference of the two descents, so that both share a baseline. */}
       <Text
-        style={[styles.short, { color, marginBottom: (fontSize - SHORT_SIZE) / 5 }]}
+        style={[styles.short, { color, fontSize: shortSize, marginBottom: (shown(fontSize) - shown(shortSize)) / 5 }]}
         numberOfLines={1}
         onLayout={(event) => setShortWidth(event.nativeEvent.layout.width)}
       >
@@ -39,6 +46,6 @@ export function CardHalf({ number, identifier, color }: CardHalfProps) {
 
 const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', gap: UNIT_GAP },
-  number: { fontSize: NUMBER_SIZES.largest, flexShrink: 1 },
-  short: { fontSize: SHORT_SIZE, flexShrink: 0 },
+  number: { flexShrink: 1 },
+  short: { flexShrink: 0 },
 });

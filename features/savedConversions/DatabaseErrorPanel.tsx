@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../components/press/Pressable';
 import { unreadableName } from '../../database';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useTheme, type ThemePalette } from '../../theme';
 import { databaseErrorText } from './databaseErrorText';
 
@@ -14,7 +15,13 @@ export type DatabaseErrorPanelProps = {
   onSetAside?: ((newName: string) => void) | null;
 };
 
-function panelButton(palette: ThemePalette, label: string, isBusy: boolean, onPress: () => void) {
+function panelButton(
+  styles: typeof baseStyles,
+  palette: ThemePalette,
+  label: string,
+  isBusy: boolean,
+  onPress: () => void,
+) {
   return (
     <Pressable
       role="button"
@@ -35,6 +42,7 @@ function panelButton(palette: ThemePalette, label: string, isBusy: boolean, onPr
  */
 export function DatabaseErrorPanel({ error, isRetrying, onRetry, onSetAside }: DatabaseErrorPanelProps) {
   const palette = useTheme();
+  const styles = useScaledStyles(baseStyles);
   const { title, message } = databaseErrorText(error);
   // The name the file would be kept under, while the user is asked.
   const [asideName, setAsideName] = useState<string | null>(null);
@@ -51,18 +59,18 @@ export function DatabaseErrorPanel({ error, isRetrying, onRetry, onSetAside }: D
             {`Set this file aside and start a new, empty list? It is kept as "${asideName}"; nothing is deleted.`}
           </Text>
           <View style={styles.buttons}>
-            {panelButton(palette, 'Set aside', isRetrying, () => {
+            {panelButton(styles, palette, 'Set aside', isRetrying, () => {
               setAsideName(null);
               onSetAside(asideName);
             })}
-            {panelButton(palette, 'Cancel', isRetrying, () => setAsideName(null))}
+            {panelButton(styles, palette, 'Cancel', isRetrying, () => setAsideName(null))}
           </View>
         </>
       ) : (
         <View style={styles.buttons}>
-          {panelButton(palette, 'Try again', isRetrying, onRetry)}
+          {panelButton(styles, palette, 'Try again', isRetrying, onRetry)}
           {onSetAside &&
-            panelButton(palette, 'Start a new list', isRetrying, () =>
+            panelButton(styles, palette, 'Start a new list', isRetrying, () =>
               setAsideName(unreadableName(new Date())),
             )}
         </View>
@@ -71,7 +79,7 @@ export function DatabaseErrorPanel({ error, isRetrying, onRetry, onSetAside }: D
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', padding: 24, gap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   message: { fontSize: 16, textAlign: 'center', lineHeight: 22 },

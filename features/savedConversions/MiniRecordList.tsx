@@ -6,7 +6,7 @@ import { announce, prepareAnnouncements } from '../../lib/a11y/announce';
 import { FlatList } from '../../lib/gesture/scrollViews';
 import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { focusElement, isFocused } from './cardFocus';
-import { CARD_GAP, CARD_HEIGHT } from './cardSize';
+import { CARD_GAP, useCardHeight } from './cardSize';
 import { cardLook } from './cardLook';
 import { RecordListItem } from './RecordListItem';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
@@ -15,7 +15,6 @@ import { recordLabel } from './recordText';
 import type { LoadedRecords } from './SavedRecordsProvider';
 import { useSavedRecords } from './useSavedRecords';
 
-const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 // Room above the first card for its focus ring, which the list would cut.
 const LIST_TOP = 4;
 
@@ -30,6 +29,8 @@ const NONE_GONE: ReadonlySet<number> = new Set();
 
 export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
   const saved = useSavedRecords();
+  const cardHeight = useCardHeight();
+  const rowHeight = cardHeight + CARD_GAP;
   const loaded = saved.status === 'unavailable' ? NOTHING_LOADED : saved.loaded;
   // While a finger is on a card the list stays as it was at touch-down; a load
   // that lands meanwhile shows once the finger is off. A load that moved the
@@ -111,13 +112,13 @@ export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
       nestedScrollEnabled
       overScrollMode="never"
       // Years of saved conversions: keep only a few screens of cards drawn.
-      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: LIST_TOP + ROW_HEIGHT * index, index })}
+      getItemLayout={(_, index) => ({ length: rowHeight, offset: LIST_TOP + rowHeight * index, index })}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}
       renderItem={({ item }) =>
         goneIds.has(item.id) ? (
-          <View style={cardLook.item} />
+          <View style={[cardLook.item, { height: cardHeight }]} />
         ) : (
           <RecordListItem
             firstNumber={item.firstNumber}

@@ -2,6 +2,8 @@ import type { Ref } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../components/press/Pressable';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
+import { useTextScale } from '../../lib/textScale/useTextScale';
 import { useTheme } from '../../theme';
 
 export type RecordButtonsProps = {
@@ -19,11 +21,14 @@ const afterKeyboard = (action: () => void) => () => {
 
 export function RecordButtons({ onReset, onSave, saveRef }: RecordButtonsProps) {
   const palette = useTheme();
+  const styles = useScaledStyles(buttonStyles);
+  // As wide as their labels grow; both still fit a window narrower than that.
+  const width = { width: useTextScale().box(BUTTON_WIDTH) };
   return (
     <View style={styles.row}>
       <Pressable
         role="button"
-        style={[styles.button, { backgroundColor: palette.styleButtonActiveBgColor }]}
+        style={[styles.button, width, { backgroundColor: palette.styleButtonActiveBgColor }]}
         onPress={afterKeyboard(onReset)}
       >
         <Text style={[styles.label, { color: palette.secondUnitTextColor }]}>RESET</Text>
@@ -31,7 +36,7 @@ export function RecordButtons({ onReset, onSave, saveRef }: RecordButtonsProps) 
       <Pressable
         ref={saveRef}
         role="button"
-        style={[styles.button, { backgroundColor: palette.secondUnitBgColor }]}
+        style={[styles.button, width, { backgroundColor: palette.secondUnitBgColor }]}
         onPress={afterKeyboard(onSave)}
       >
         <Text style={[styles.label, { color: palette.secondUnitTextColor }]}>SAVE</Text>
@@ -40,7 +45,9 @@ export function RecordButtons({ onReset, onSave, saveRef }: RecordButtonsProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const BUTTON_WIDTH = 100;
+
+const buttonStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -49,10 +56,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   button: {
-    width: 100,
-    // Both fit a window narrower than their width and the gaps.
     flexShrink: 1,
-    height: 40,
+    minHeight: 40,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

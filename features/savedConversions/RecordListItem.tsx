@@ -8,6 +8,7 @@ import { deleteAreaColors, useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { CardHalf } from './CardHalf';
 import { cardLook as styles } from './cardLook';
+import { useCardHeight } from './cardSize';
 import type { RecordListItemProps } from './recordListItemProps';
 import { recordText } from './recordText';
 import { isTap } from './swipe';
@@ -24,6 +25,7 @@ export function RecordListItem(props: RecordListItemProps) {
   const { firstNumber, firstIdentifier, secondNumber, secondIdentifier, onDelete, restingKey, onHoldChange } =
     props;
   const palette = useTheme();
+  const cardHeight = useCardHeight();
   const color = palette.recordTextColor;
   const { swipe, cardStyle, deleteAreaStyle, isAtRest } = useCardSwipe({
     testId: `swipe ${recordText(firstNumber, firstIdentifier, secondNumber, secondIdentifier)}`,
@@ -45,7 +47,7 @@ export function RecordListItem(props: RecordListItemProps) {
       onPressIn={(event) => {
         topAtDown.current = touchedTop(event);
       }}
-      style={styles.item}
+      style={[styles.item, { height: cardHeight }]}
     >
       <Animated.View style={[styles.deleteArea, deleteAreaStyle]} testID="delete-area">
         <Ionicons name="trash" size={32} color={deleteAreaColors.iconColor} />

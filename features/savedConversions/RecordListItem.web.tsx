@@ -5,6 +5,7 @@ import { deleteAreaColors, useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { CardHalf } from './CardHalf';
 import { cardLook } from './cardLook';
+import { useCardHeight } from './cardSize';
 import type { RecordListItemProps } from './recordListItemProps';
 import { usePointerSwipe } from './usePointerSwipe';
 import { useRecordPress } from './useRecordPress';
@@ -26,12 +27,13 @@ export function RecordListItem(props: RecordListItemProps) {
   const { firstNumber, firstIdentifier, secondNumber, secondIdentifier, onDelete, restingKey, onHoldChange } =
     props;
   const palette = useTheme();
+  const cardHeight = useCardHeight();
   const color = palette.recordTextColor;
   const { pressProps, copy } = useRecordPress(props, isWithoutPointer);
   const { cardRef, deleteAreaRef } = usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap: copy });
 
   return (
-    <Pressable {...pressProps} style={cardLook.item}>
+    <Pressable {...pressProps} style={[cardLook.item, { height: cardHeight }]}>
       <View ref={deleteAreaRef} style={[cardLook.deleteArea, styles.deleteArea]} testID="delete-area">
         <Ionicons name="trash" size={32} color={deleteAreaColors.iconColor} />
       </View>

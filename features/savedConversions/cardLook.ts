@@ -1,11 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { deleteAreaColors } from '../../theme';
-import { CARD_GAP, CARD_HEIGHT } from './cardSize';
+import { CARD_GAP } from './cardSize';
 
-/** A saved card's place, its red delete area and the card over it, on phones and in the browser alike. */
+/**
+ * A saved card's place, its red delete area and the card over it, on phones
+ * and in the browser alike. The place takes its height from `useCardHeight`.
+ */
 export const cardLook = StyleSheet.create({
-  item: { height: CARD_HEIGHT, marginBottom: CARD_GAP },
+  item: { marginBottom: CARD_GAP },
   deleteArea: {
     position: 'absolute',
     top: 0,
@@ -18,7 +21,7 @@ export const cardLook = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    height: CARD_HEIGHT,
+    height: '100%',
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,8 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { change, selectMode, type ModeChoice } from '../../state/themeSlice';
 import { useTheme } from '../../theme';
 import { useRadioGroupKeys } from '../../lib/dom/controlKeys';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
+import { useTextScale } from '../../lib/textScale/useTextScale';
 import { ItemSection } from './ItemSection';
 
 type ModeButton = { label: string; choice: ModeChoice };
@@ -16,6 +18,9 @@ const modeButtons: readonly ModeButton[] = [
 ];
 
 export function DarkModeItem() {
+  const styles = useScaledStyles(baseStyles);
+  // Three to a line while their labels fit; larger text puts fewer on a line.
+  const basis = { flexBasis: useTextScale().box(BUTTON_BASIS) };
   const palette = useTheme();
   const dispatch = useAppDispatch();
   // The slice keeps no value for "system".
@@ -50,6 +55,7 @@ export function DarkModeItem() {
               tabIndex={tabIndexOf(index, isSelected)}
               style={[
                 styles.button,
+                basis,
                 isSelected && { backgroundColor: palette.styleButtonActiveBgColor },
               ]}
               onPress={() => dispatch(change(choice))}
@@ -72,15 +78,18 @@ export function DarkModeItem() {
   );
 }
 
-const styles = StyleSheet.create({
+const BUTTON_BASIS = 70;
+
+const baseStyles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 2,
     borderRadius: 3,
     paddingVertical: 7,
     paddingHorizontal: 10,
   },
-  button: { flex: 1, paddingVertical: 8, borderRadius: 5 },
+  button: { flexGrow: 1, paddingVertical: 8, borderRadius: 5 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 7 },
   // A tick drawn from two borders of a box turned on its corner.
   check: {

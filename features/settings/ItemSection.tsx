@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../components/press/Pressable';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { newTabProps } from './newTabProps';
 
 /** Where a row leads: a route or an address (drawn as a real link), or a press handler. */
@@ -31,6 +32,7 @@ export function ItemSection({
   target,
   children,
 }: ItemSectionProps) {
+  const styles = useScaledStyles(baseStyles);
   const texts = (
     <>
       <Text style={[styles.title, { color: headerColor }]}>{title}</Text>
@@ -64,7 +66,7 @@ export function ItemSection({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   section: { padding: 20, borderBottomWidth: 1 },
   title: { fontSize: 22, fontWeight: 'bold', marginBottom: 2 },
   desc: { fontSize: 14 },

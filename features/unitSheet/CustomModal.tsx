@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../components/press/Pressable';
 import { backdropColors, fallbackColors } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useCloseOnBack } from './useCloseOnBack';
 import { useSheetFocus } from './useSheetFocus';
 
@@ -32,6 +33,7 @@ export function CustomModal({
   text,
   focusOnOpen,
 }: CustomModalProps) {
+  const styles = useScaledStyles(baseStyles);
   const hasTitle = text !== undefined && text !== '';
   const sheetRef = useRef<View>(null);
   useCloseOnBack(isVisible, onClose);
@@ -75,7 +77,7 @@ export function CustomModal({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: backdropColors.sheet },
   sheet: {

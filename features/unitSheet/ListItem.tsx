@@ -4,6 +4,7 @@ import { StyleSheet, Text, type View } from 'react-native';
 import { Pressable } from '../../components/press/Pressable';
 import type { FieldPositionOrNone, UnitId } from '../../conversion';
 import { fallbackColors } from '../../theme';
+import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { unitRowRole } from './rowRoles';
 
 export type ListItemProps = {
@@ -30,6 +31,7 @@ export function ListItem({
   isSelected = false,
   ref,
 }: ListItemProps) {
+  const styles = useScaledStyles(baseStyles);
   return (
     <Pressable
       ref={ref}
@@ -43,7 +45,7 @@ export function ListItem({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   row: { borderRadius: 4, paddingVertical: 12, paddingHorizontal: 16, marginHorizontal: 12, marginTop: 8 },
   text: { fontSize: 18 },
 });
