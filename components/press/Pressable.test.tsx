@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { MIN_TOUCH, Pressable } from './Pressable';
+import { Pressable } from './Pressable';
 
 // The ripple's commands to the native view, which the test set-up stands in for.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -9,10 +9,8 @@ const { Commands } = require('react-native/Libraries/Components/View/ViewNativeC
   Commands: { setPressed: jest.Mock };
 };
 
-// Each platform's smallest touch area.
-it(`asks for ${Platform.OS === 'ios' ? '44 pt' : '48 dp'} on ${Platform.OS}`, () => {
-  expect(MIN_TOUCH).toBe(Platform.OS === 'ios' ? 44 : 48);
-});
+// Each platform's smallest touch area: 44 pt on iOS, 48 dp on Android.
+const MIN_TOUCH = Platform.OS === 'ios' ? 44 : 48;
 
 describe('the touch area of a control, as it is drawn', () => {
   // The app's controls at the default text size, and a larger one.

@@ -12,12 +12,12 @@ import {
 import { pressColors } from '../../theme';
 
 /** The smallest touch area each platform asks for: 44 pt on iOS (and the web), 48 dp on Android. */
-export const MIN_TOUCH = Platform.OS === 'android' ? 48 : 44;
+const MIN_TOUCH = Platform.OS === 'android' ? 48 : 44;
 
 const NO_SLOP: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** How far a control of this size must take touches beyond its edges to offer `MIN_TOUCH` each way. */
-export function touchSlop(width: number, height: number): Insets {
+function touchSlop(width: number, height: number): Insets {
   const x = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
   const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
   return x === 0 && y === 0 ? NO_SLOP : { top: y, bottom: y, left: x, right: x };
