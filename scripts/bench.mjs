@@ -41,7 +41,7 @@ const atLeast = (limit) => ({ isMet: (value) => value >= limit, text: `≥ ${lim
 // The figures in the order they print, each with the parts that must be asked for;
 // a figure without a budget is reported only.
 const figures = [
-  { parts: ['start'], figure: coldStartFigure, budget: times(1.15, 'floor') },
+  { parts: ['start'], figure: coldStartFigure, budget: times(1.1, 'floor') },
   { parts: ['start'], figure: transferFigure, budget: times(1.15, 'floor') },
   { parts: ['start'], figure: unusedCodeFigure, budget: atMost(100, '≤ 100 KiB for the app') },
   { parts: ['start'], figure: precacheFigure, budget: null },

@@ -56,7 +56,8 @@ const lighthouseRuns = once(async ({ app }) => {
   const runs = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
     const report = await lighthouseReport(`${app.origin}/`);
-    const failed = Object.values(report.audits)
+    const failed = report.categories.accessibility.auditRefs
+      .map(({ id }) => report.audits[id])
       .filter((audit) => audit.scoreDisplayMode === 'binary' && audit.score === 0)
       .map((audit) => audit.id);
     runs.push({
@@ -118,6 +119,6 @@ export const lighthouseAccessibilityFigure = lighthouseFigure(
   String,
   (runs) => {
     const failed = [...new Set(runs.flatMap((run) => run.failed))];
-    return [`audits failed in some run: ${failed.length > 0 ? failed.join(', ') : 'none'}`];
+    return [`accessibility audits failed in some run: ${failed.length > 0 ? failed.join(', ') : 'none'}`];
   },
 );
