@@ -98,6 +98,13 @@ const typedHooksOnly = {
   message: 'Use useAppSelector and useAppDispatch from state/hooks.',
 };
 
+// Every control takes the touch area and the pressed look of the app's own.
+const ownPressable = {
+  name: 'react-native',
+  importNames: ['Pressable'],
+  message: 'Take Pressable from components/press: it gives the touch area and the pressed look.',
+};
+
 // One way through the tree: relative paths. Node runs the scripts and they import
 // app modules too, and only a relative path means the same to Node, TypeScript,
 // Metro, Jest and Playwright without a mapping in each.
@@ -117,6 +124,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    rules: {
+      'no-restricted-imports': ['error', { paths: [typedHooksOnly, ownPressable], patterns: [relativePathsOnly] }],
+    },
+  },
+  {
+    // The one place that wraps the toolkit's, and tests' own stand-ins.
+    files: ['components/press/Pressable.tsx', '**/*.test.*'],
     rules: {
       'no-restricted-imports': ['error', { paths: [typedHooksOnly], patterns: [relativePathsOnly] }],
     },

@@ -1,4 +1,6 @@
 // expo-sqlite's web build loads wa-sqlite as a .wasm asset.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -28,6 +30,44 @@ const UNUSED_MODULES = new RegExp(
   ].join('|'),
 );
 
+// In the browser, parts of the router that its shared modules import for
+// navigators, previews and screens the app never draws. Each would come with
+// the first load and never run; the app's own e2e/web-export.e2e.ts checks
+// that the export holds none of them.
+// - The error boundary and the toast only ask whether they sit in a tab bar:
+//   the tab bar's height context alone, not the whole bottom tabs navigator.
+// - The stack's layout looks for native tab triggers among its children.
+// - The stack's view takes a few parts of the header elements, and a header
+//   that no screen shows.
+// - The sitemap is turned off, the tabs and the link preview never drawn.
+// - Redux Toolkit's browser build imports immer and also re-exports from it;
+//   Metro resolves one with the "import" condition, the other with
+//   "require", which gave the page immer twice.
+const ROUTER = `${path.sep}node_modules${path.sep}expo-router${path.sep}build${path.sep}`;
+const WEB_NARROWED = [
+  {
+    from: /(ErrorBoundary|Toast)\.js$/,
+    request: '../react-navigation/bottom-tabs',
+    to: require.resolve('expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext'),
+  },
+  { from: /NativeStackView\.js$/, request: '../../elements', to: require.resolve('./metro/stackElements') },
+  { from: /withLayoutContext\.js$/, request: '../native-tabs/NativeTabTrigger', to: require.resolve('./metro/noNativeTabs') },
+  { from: /(ExpoRoot|exports|getRoutes)\.js$/, request: './views/Sitemap', to: null },
+  { from: /exports\.js$/, request: './layouts/Tabs', to: null },
+  { from: /elements\.js$/, request: './preview/HrefPreview', to: null },
+];
+const IMMER = path.join(path.dirname(require.resolve('immer/package.json')), 'dist', 'immer.mjs');
+
+/** The web build's narrower resolution of a request, or undefined where it has none. */
+function narrowedForWeb(context, moduleName) {
+  if (moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER };
+  const origin = context.originModulePath;
+  if (!origin.includes(ROUTER)) return undefined;
+  const narrowed = WEB_NARROWED.find(({ from, request }) => request === moduleName && from.test(origin));
+  if (!narrowed) return undefined;
+  return narrowed.to ? { type: 'sourceFile', filePath: narrowed.to } : { type: 'empty' };
+}
+
 // Modules that a production web build never runs, required only behind
 // `__DEV__`: expo-sqlite's link to the dev tools, and with it @expo/devtools.
 const DEV_ONLY_MODULES = /^expo\/devtools$/;
@@ -43,6 +83,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNUSED_MODULES.test(moduleName)) return { type: 'empty' };
   const isProductionWeb = platform === 'web' && !context.dev;
   if (isProductionWeb && DEV_ONLY_MODULES.test(moduleName)) return { type: 'empty' };
+  const narrowed = platform === 'web' ? narrowedForWeb(context, moduleName) : undefined;
+  if (narrowed) return narrowed;
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   const isPhoneOnly =
     PHONE_ONLY_PACKAGES.test(moduleName) ||

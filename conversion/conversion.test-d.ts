@@ -28,8 +28,8 @@ export function catalogueIsReadOnly() {
 }
 
 export function onlyCataloguePositions(fromOutside: number) {
-  // @ts-expect-error the catalogue has nine rows, 0 to 8
-  const pastTheEnd: CatalogueIndex = 9;
+  // @ts-expect-error the last position is one short of the catalogue's length
+  const pastTheEnd: CatalogueIndex = unitCatalogue.length;
   // @ts-expect-error positions count from 0
   const beforeTheStart: CatalogueIndex = -1;
   // @ts-expect-error a number from outside goes through isCatalogueIndex first

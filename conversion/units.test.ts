@@ -1,8 +1,10 @@
 import { findDataByIdentifier, toUnitId, unitCatalogue, type UnitId } from './units';
 
 describe('unitCatalogue', () => {
-  it('keeps the stored order of favourite positions', () => {
-    expect(unitCatalogue.map((unit) => unit.identifier)).toEqual([
+  // The nine units the app first shipped with, at the positions stored
+  // favourites name them by: a row may be appended, never moved or removed.
+  it('keeps each stored position on its unit', () => {
+    expect(unitCatalogue.slice(0, 9).map((unit) => unit.identifier)).toEqual([
       'kilometer',
       'meter',
       'centimeter',
@@ -13,6 +15,11 @@ describe('unitCatalogue', () => {
       'mile',
       'nauticalmile',
     ]);
+  });
+
+  it('names each unit once', () => {
+    const identifiers = unitCatalogue.map((unit) => unit.identifier);
+    expect(new Set(identifiers).size).toBe(identifiers.length);
   });
 
   it('has lower-case identifiers and positive finite factors', () => {

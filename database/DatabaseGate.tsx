@@ -1,7 +1,7 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { openDatabase } from './openDatabase';
+import { openDatabase, startFirstOpening, takeFirstOpening } from './openDatabase';
 import { PreparedWhileOpening } from './PreparedWhileOpening';
 import { restartForRetry } from './restartForRetry';
 import { setAsideFile } from './setAsideFile';
@@ -25,6 +25,8 @@ type GateState =
  * aside for a new one instead.
  */
 export function DatabaseGate({ children }: DatabaseGateProps) {
+  // Drawn once the font has loaded and the preferences are restored: the file is asked for now.
+  useState(startFirstOpening);
   const [state, setState] = useState<GateState>({ status: 'opening' });
   const hasStarted = useRef(false);
   const isRetrying = useRef(false);
@@ -41,12 +43,11 @@ export function DatabaseGate({ children }: DatabaseGateProps) {
   // the page again. `prepare` runs first, and its failure is the one shown.
   const open = useCallback(
     (isRetry: boolean, prepare?: () => Promise<void>) => {
-      return (prepare ? prepare() : Promise.resolve())
-        .then(openDatabase)
-        .then(showOpen, (error: unknown) => {
-          if (isRetry && restartForRetry(error)) return;
-          setState({ status: 'unavailable', error, isRetrying: false });
-        });
+      const opening = isRetry ? (prepare ? prepare() : Promise.resolve()).then(openDatabase) : takeFirstOpening();
+      return opening.then(showOpen, (error: unknown) => {
+        if (isRetry && restartForRetry(error)) return;
+        setState({ status: 'unavailable', error, isRetrying: false });
+      });
     },
     [showOpen],
   );

@@ -89,6 +89,45 @@ describe('migrateDbIfNeeded', () => {
     expect(describeFile(db)).toEqual({ version: 1, journalMode: 'delete', schema: LISTS_ONLY });
   });
 
+  describe("a WAL file in the browser, whose SQLite has no shared memory for the WAL index", () => {
+    // As the browser's SQLite answers the first read of a WAL file, until exclusive locking is set.
+    function withoutSharedMemory(db: NodeSqlite) {
+      let isExclusive = false;
+      const exec = db.execAsync.bind(db);
+      jest.spyOn(db, 'execAsync').mockImplementation(async (source) => {
+        if (/locking_mode = EXCLUSIVE/.test(source)) isExclusive = true;
+        return exec(source);
+      });
+      const prepare = db.prepareAsync.bind(db);
+      jest.spyOn(db, 'prepareAsync').mockImplementation(async (source) => {
+        if (!isExclusive) throw new Error('Error code 14: unable to open database file');
+        return prepare(source);
+      });
+    }
+
+    it.each([
+      ['web', 'lists its records, read in exclusive locking mode', 1],
+      ['ios', 'is not retried on a phone, whose SQLite has shared memory', 0],
+    ] as const)('%s: %s', async (os, _label, retries) => {
+      const seed = open();
+      await seed.execAsync(`PRAGMA journal_mode = 'wal'; ${LISTS_TABLE} PRAGMA user_version = 1;`);
+      await addResult(seed, record('5', '3.11'));
+      seed.close();
+      jest.replaceProperty(Platform, 'OS', os);
+      const db = open();
+      withoutSharedMemory(db);
+
+      const opened = migrateDbIfNeeded(db).then(() => getResults(db));
+
+      if (retries === 0) {
+        await expect(opened).rejects.toThrow('unable to open database file');
+      } else {
+        expect(await opened).toEqual([{ id: 1, ...record('5', '3.11') }]);
+      }
+      expect(db.statements.filter((statement) => statement.includes('locking_mode'))).toHaveLength(retries);
+    });
+  });
+
   it('only reads on a later start, the version and whether the table is there in one statement, and keeps the records', async () => {
     const first = await start();
     await addResult(first, record('1,500', '0.93'));

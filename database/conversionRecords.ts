@@ -94,6 +94,15 @@ export async function migrateDbIfNeeded(db: SQLiteConnection): Promise<void> {
   if (Platform.OS !== 'web') {
     await db.execAsync("PRAGMA journal_mode = 'wal';");
   }
+  await createRecordsFile(db);
+}
+
+/**
+ * Writes the table and the version into a file that has neither, in one
+ * script: in the browser a first start, whose check found no file at all,
+ * comes straight here without reading the file first.
+ */
+export async function createRecordsFile(db: Pick<SQLiteConnection, 'execAsync'>): Promise<void> {
   // Table and version are written together, so a start that stops half-way leaves an
   // empty file at version 0 and the next start simply creates it again.
   try {

@@ -1,9 +1,9 @@
-import { waitForDatabaseFile } from './waitForDatabaseFile';
+import { waitForDatabaseFile, type DatabaseFiles } from './waitForDatabaseFile';
 
 // Whether the page before a reload still holds the file is checked while the
 // app's screens, the font and the preferences load, so a normal start does
 // not wait for it.
-let firstCheck: Promise<void> | null = null;
+let firstCheck: Promise<DatabaseFiles> | null = null;
 
 /** Starts the check for the first open, once. */
 export function startFirstFileCheck(): void {
@@ -13,7 +13,7 @@ export function startFirstFileCheck(): void {
 }
 
 /** The check started for the first open; a new check once that one is taken. */
-export function takeFileCheck(): Promise<void> {
+export function takeFileCheck(): Promise<DatabaseFiles> {
   const check = firstCheck ?? waitForDatabaseFile();
   firstCheck = null;
   return check;

@@ -1,7 +1,7 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { withinBound } from '../lib/async/withinBound';
-import { DB_NAME, migrateDbIfNeeded } from './conversionRecords';
+import { createRecordsFile, DB_NAME, migrateDbIfNeeded } from './conversionRecords';
 import { takeFileCheck } from './firstFileCheck';
 import { stopDatabaseWorker } from './stopDatabaseWorker';
 
@@ -10,18 +10,18 @@ import { stopDatabaseWorker } from './stopDatabaseWorker';
  * connection it was given: in the browser an open handle keeps the file
  * locked, and a retry could never reopen it.
  */
-async function initDatabase(db: SQLiteDatabase): Promise<void> {
+async function initDatabase(db: SQLiteDatabase, isNewFile: boolean): Promise<void> {
   try {
-    await migrateDbIfNeeded(db);
+    await (isNewFile ? createRecordsFile(db) : migrateDbIfNeeded(db));
   } catch (error) {
     await db.closeAsync().catch(() => undefined);
     throw error;
   }
 }
 
-async function openAndMigrate(): Promise<SQLiteDatabase> {
+async function openAndMigrate(isNewFile: boolean): Promise<SQLiteDatabase> {
   const db = await openDatabaseAsync(DB_NAME);
-  await initDatabase(db);
+  await initDatabase(db, isNewFile);
   return db;
 }
 
@@ -47,11 +47,38 @@ function withinOpenBound(opening: Promise<SQLiteDatabase>): Promise<SQLiteDataba
 // worker holds it, and only an open can tell what is wrong.
 let hasAskedSqlite = false;
 
-/** Opens and migrates the saved conversions, the first time once no other page holds the file. */
+/**
+ * Opens and migrates the saved conversions, the first time once no other
+ * page holds the file. Where that check found no file at all, the opening
+ * creates it without reading it first: each statement is a round trip to
+ * SQLite's worker on the way to the converter.
+ */
 export async function openDatabase(): Promise<SQLiteDatabase> {
+  let isNewFile = false;
   if (!hasAskedSqlite) {
-    await takeFileCheck();
+    isNewFile = (await takeFileCheck()).areNone;
     hasAskedSqlite = true;
   }
-  return withinOpenBound(openAndMigrate());
+  return withinOpenBound(openAndMigrate(isNewFile));
+}
+
+let firstOpening: Promise<SQLiteDatabase> | null = null;
+
+/**
+ * Asks for the first opening once, as the gate is first drawn: the screens it
+ * then draws ahead, hidden, would otherwise come before it. The gate takes it
+ * with `takeFirstOpening`.
+ */
+export function startFirstOpening(): void {
+  if (firstOpening) return;
+  firstOpening = openDatabase();
+  // Its failure is the gate's to show, once it takes it.
+  firstOpening.catch(() => undefined);
+}
+
+/** The opening `startFirstOpening` asked for, once; later openings are new ones. */
+export function takeFirstOpening(): Promise<SQLiteDatabase> {
+  const opening = firstOpening ?? openDatabase();
+  firstOpening = null;
+  return opening;
 }

@@ -12,26 +12,7 @@ jest.mock('expo-sqlite', () =>
 );
 
 // The phone's files, on Node's file system.
-jest.mock('expo-file-system', () => {
-  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const path = jest.requireActual<typeof import('node:path')>('node:path');
-  class File {
-    path: string;
-    constructor(...parts: string[]) {
-      this.path = path.join(...parts.map((part) => part.replace(/^file:\/\//, '')));
-    }
-    get exists() {
-      return fs.existsSync(this.path);
-    }
-    rename(newName: string) {
-      const to = path.join(path.dirname(this.path), newName);
-      if (fs.existsSync(to)) throw new Error(`${to} exists`);
-      fs.renameSync(this.path, to);
-      this.path = to;
-    }
-  }
-  return { File };
-});
+jest.mock('expo-file-system', () => jest.requireActual('./testing/nodeFileSystem'));
 
 beforeEach(() => {
   mockFolder = mkdtempSync(join(tmpdir(), 'aside-'));

@@ -1,4 +1,5 @@
 import { StorageMissingError, type MissingStorage } from './storageMissing';
+import type { DatabaseFiles } from './waitForDatabaseFile';
 
 // expo-sqlite keeps the database in the origin's private files under
 // "expo-sqlite/" and takes an exclusive handle on each of them. A page being
@@ -8,11 +9,13 @@ import { StorageMissingError, type MissingStorage } from './storageMissing';
 const PROBE = `
 onmessage = async () => {
   let isHeld = false;
+  let hasFiles = false;
   try {
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle('expo-sqlite');
     const files = [];
     for await (const entry of folder.values()) if (entry.kind === 'file') files.push(entry);
+    hasFiles = files.length > 0;
     const handles = await Promise.allSettled(files.map((file) => file.createSyncAccessHandle()));
     for (const handle of handles) {
       if (handle.status === 'fulfilled') handle.value.close();
@@ -21,7 +24,7 @@ onmessage = async () => {
   } catch {
     // No folder yet (a first start); the open tells of anything else.
   }
-  postMessage(isHeld);
+  postMessage({ isHeld, hasFiles });
 };
 `;
 
@@ -33,16 +36,20 @@ const PROBE_LIMIT_MS = 2000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function isFileHeld(worker: Worker): Promise<boolean> {
+type ProbeAnswer = { isHeld: boolean; hasFiles: boolean };
+// A probe that cannot tell says nothing is held, and that files may be there.
+const UNKNOWN: ProbeAnswer = { isHeld: false, hasFiles: true };
+
+function probe(worker: Worker): Promise<ProbeAnswer> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), PROBE_LIMIT_MS);
-    worker.onmessage = (event: MessageEvent<boolean>) => {
+    const timer = setTimeout(() => resolve(UNKNOWN), PROBE_LIMIT_MS);
+    worker.onmessage = (event: MessageEvent<ProbeAnswer>) => {
       clearTimeout(timer);
       resolve(event.data);
     };
     worker.onerror = () => {
       clearTimeout(timer);
-      resolve(false);
+      resolve(UNKNOWN);
     };
     worker.postMessage(null);
   });
@@ -64,13 +71,13 @@ async function findMissingStorage(): Promise<MissingStorage | null> {
 }
 
 /**
- * Resolves once no other page holds the database files; rejects with
- * NoModificationAllowedError, as expo-sqlite itself would, when another tab
- * still holds them after the last pause, and with StorageMissingError when
- * the page cannot keep files at all.
+ * Resolves once no other page holds the database files, saying whether there
+ * were none yet; rejects with NoModificationAllowedError, as expo-sqlite
+ * itself would, when another tab still holds them after the last pause, and
+ * with StorageMissingError when the page cannot keep files at all.
  */
-export async function waitForDatabaseFile(): Promise<void> {
-  if (typeof Worker === 'undefined') return;
+export async function waitForDatabaseFile(): Promise<DatabaseFiles> {
+  if (typeof Worker === 'undefined') return { areNone: false };
   // The probe's worker is made first, before SQLite's, and starts meanwhile.
   const url = URL.createObjectURL(new Blob([PROBE], { type: 'text/javascript' }));
   const worker = new Worker(url);
@@ -78,10 +85,12 @@ export async function waitForDatabaseFile(): Promise<void> {
     const missing = await findMissingStorage();
     if (missing) throw new StorageMissingError(missing);
     for (const ms of PAUSES_MS) {
-      if (!(await isFileHeld(worker))) return;
+      const answer = await probe(worker);
+      if (!answer.isHeld) return { areNone: !answer.hasFiles };
       await pause(ms);
     }
-    if (!(await isFileHeld(worker))) return;
+    const answer = await probe(worker);
+    if (!answer.isHeld) return { areNone: !answer.hasFiles };
     throw new DOMException('The database is held by another tab.', 'NoModificationAllowedError');
   } finally {
     worker.terminate();

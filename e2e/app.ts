@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { readBuildSettings } from '../config/buildSettings';
+import { unitCatalogue } from '../conversion/units';
 
 /** Opens the converter and waits until the upper field takes input. */
 export async function openConverter(page: Page, path = '/') {
@@ -21,18 +22,8 @@ export function recordPageErrors(page: Page): Error[] {
   return errors;
 }
 
-/** The nine units as the chooser and the favourites screen list them. */
-export const catalogueRows = [
-  'Kilometer (km)',
-  'Meter (m)',
-  'Centimeter (cm)',
-  'Millimeter (mm)',
-  'Inch (inch)',
-  'Yard (yd)',
-  'Foot (ft)',
-  'Mile (mi)',
-  'Nautical Mile (nmi)',
-];
+/** The units as the chooser and the favourites screen list them, in catalogue order. */
+export const catalogueRows = unitCatalogue.map((unit) => `${unit.title} (${unit.short})`);
 
 // The header bar's colour in the classic and the yellow theme, and in dark mode.
 export const classicBlue = 'rgb(34, 141, 221)';

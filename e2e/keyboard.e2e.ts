@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { unitCatalogue } from '../conversion/units';
 import {
   cards,
   catalogueRows,
@@ -409,14 +410,17 @@ test.describe('the chooser sheet from the keyboard', () => {
     await openConverter(page);
     await openWithEnter(page, 'Miles');
     await expect(row(page, 'Mile (mi)')).toBeFocused();
+    const first = allRows[0];
+    const last = allRows[allRows.length - 1];
     const steps: [key: string, row: string][] = [
-      ['ArrowDown', 'Nautical Mile (nmi)'],
+      ['ArrowDown', allRows[allRows.indexOf('Mile (mi)') + 1]],
+      ['End', last],
       // The last row is the end: the focus stays.
-      ['ArrowDown', 'Nautical Mile (nmi)'],
-      ['ArrowUp', 'Mile (mi)'],
-      ['Home', 'Kilometer (km)'],
-      ['ArrowUp', 'Kilometer (km)'],
-      ['End', 'Nautical Mile (nmi)'],
+      ['ArrowDown', last],
+      ['ArrowUp', allRows[allRows.length - 2]],
+      ['Home', first],
+      ['ArrowUp', first],
+      ['End', last],
     ];
     for (const [key, name] of steps) {
       await page.keyboard.press(key);
@@ -426,7 +430,7 @@ test.describe('the chooser sheet from the keyboard', () => {
     await expect(sheet(page)).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(sheet(page)).toBeHidden();
-    await expect(unitButton(page, 'Nautical Miles')).toBeFocused();
+    await expect(unitButton(page, unitCatalogue[unitCatalogue.length - 1].plural)).toBeFocused();
   });
 
   test('opens on the first row when the unit in force is no favourite', async ({ page }) => {

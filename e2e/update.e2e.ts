@@ -17,7 +17,7 @@ import { dirname, join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { startWebServer } from '../scripts/start-web-server';
-import { expectCards, field, save, startOnline } from './app';
+import { expectCards, field, save, sentence, startOnline } from './app';
 import { freePort } from './faultyServer';
 
 // One origin, two builds of the app deployed on it one after the other.
@@ -208,7 +208,7 @@ test('an open tab is offered the new build, and Reload opens it whole', async ({
     // What was typed is still there in the new build.
     await expect(field(page, 'Kilometers')).toHaveValue('7');
     await expect(field(page, 'Miles')).toHaveValue('4.35');
-    await expect(page.getByTestId('result-sentence')).toHaveText('7 km to 4.34959835 mi');
+    await expect(sentence(page)).toHaveText('7 km to 4.34959835 mi');
     // An ordinary reload afterwards starts empty, as always.
     await page.reload();
     await expectCards(page, ['5 km 3.11 mi']);

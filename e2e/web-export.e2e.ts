@@ -38,3 +38,42 @@ test.describe("the web export holds none of the phone's gesture and animation li
     });
   }
 });
+
+// Router parts and libraries that the converter never draws nor runs: their
+// modules would come with the first load only to be parsed.
+const neverDrawn: [part: string, file: string, mark: string][] = [
+  ['the bottom tabs', 'node_modules/expo-router/build/react-navigation/bottom-tabs/views/BottomTabBar.js', 'tablist'],
+  [
+    'the native tabs',
+    'node_modules/expo-router/build/native-tabs/NativeTabTrigger.js',
+    'Trigger component can only be used in the tab screen',
+  ],
+  ['the link preview', 'node_modules/expo-router/build/link/preview/HrefPreview.js', 'Invalid preview'],
+  ['the sitemap', 'node_modules/expo-router/build/views/Sitemap.js', 'expo-router-sitemap'],
+  ['the colour-parsing library', 'node_modules/color/index.js', 'Unable to parse color from string'],
+];
+
+test.describe('the web export holds none of the parts the app never draws', () => {
+  const exported = scriptsUnder(join(root, '_expo'));
+
+  for (const [part, file, mark] of neverDrawn) {
+    test(part, () => {
+      expect(readFileSync(file, 'utf8')).toContain(mark);
+      expect(exported.size).toBeGreaterThan(0);
+      expect(holding(exported, mark)).toEqual([]);
+    });
+  }
+});
+
+test('the web export holds one copy of immer', () => {
+  // Its own words, in both of its builds.
+  const mark = 'minified error nr';
+  for (const build of ['immer.mjs', 'cjs/immer.cjs.production.js']) {
+    expect(readFileSync(join('node_modules', 'immer', 'dist', build), 'utf8')).toContain(mark);
+  }
+  const copies = [...scriptsUnder(join(root, '_expo')).values()].reduce(
+    (count, code) => count + code.split(mark).length - 1,
+    0,
+  );
+  expect(copies).toBe(1);
+});

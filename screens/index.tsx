@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, type View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { Header } from '../components/frame/Header';
 import { KeyboardRoom } from '../components/frame/KeyboardRoom';
@@ -11,6 +11,7 @@ import { ConversionPanel, useUnitPair } from '../features/converter';
 import { SavedList } from '../features/savedConversions';
 import { UnitSheet, useUnitSheet } from '../features/unitSheet';
 import { tellFirstFrameDrawn } from '../lib/firstFrame/firstFrame';
+import { ScrollView } from '../lib/gesture/scrollViews';
 import { useTheme } from '../theme';
 
 export default function IndexScreen() {

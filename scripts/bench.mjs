@@ -4,14 +4,21 @@
 // contexts unless it says otherwise; each has its module in scripts/bench/.
 //
 //   BENCH_RUNS=7        runs per start-up figure (at least 7 are kept)
-//   BENCH_KEY_ROUNDS=5  rounds of the keystroke sessions (app, keys floor, plain page)
+//   BENCH_KEY_ROUNDS=6  rounds of the interleaved keystroke sessions (at least 6)
 //   BENCH_SKIP_BUILD=1  reuse an existing export of the app in BENCH_DIST
 //   BENCH_DIST          the app's export folder (default dist-bench)
-//   BENCH_ONLY=a,b      only these parts: start, keys, scale, memory, offline
+//   BENCH_ONLY=a,b      only these parts: start, keys, scale, memory, offline, lighthouse
 import { cardsFigure } from './bench/cards.mjs';
 import { coldStartFigure } from './bench/cold-start.mjs';
 import { keyWaitFigure } from './bench/key-wait.mjs';
 import { keystrokeFigure } from './bench/keystroke.mjs';
+import {
+  lighthouseAccessibilityFigure,
+  lighthouseBestPracticesFigure,
+  lighthouseLcpFigure,
+  lighthousePerformanceFigure,
+  lighthouseSeoFigure,
+} from './bench/lighthouse.mjs';
 import { memoryFigure } from './bench/memory.mjs';
 import { offlineStartFigure } from './bench/offline-start.mjs';
 import { pasteFigure } from './bench/paste.mjs';
@@ -22,30 +29,39 @@ import { seededStartFigure } from './bench/seeded-start.mjs';
 import { stoppedStartFigure } from './bench/stopped-start.mjs';
 import { inform, note, ONLY, report, withBench } from './bench/setup.mjs';
 import { transferFigure } from './bench/transfer.mjs';
+import { unusedCodeFigure } from './bench/unused-code.mjs';
 
-// A budget is the most the figure's value may be. Where another page or start
-// is measured in the same run, the budget is against it: the machine's load
-// moves both sides of the ratio together.
-const times = (limit, of) => ({ limit, text: `≤ ${limit} × ${of}` });
-const atMost = (limit, text = `≤ ${limit}`) => ({ limit, text });
+// A budget is the most the figure's value may be (for a score, the least).
+// Where another page or start is measured in the same run, the budget is
+// against it: the machine's load moves both sides of the ratio together.
+const times = (limit, of) => ({ isMet: (value) => value <= limit, text: `≤ ${limit} × ${of}` });
+const atMost = (limit, text = `≤ ${limit}`) => ({ isMet: (value) => value <= limit, text });
+const atLeast = (limit) => ({ isMet: (value) => value >= limit, text: `≥ ${limit}` });
 
 // The figures in the order they print, each with the parts that must be asked for;
 // a figure without a budget is reported only.
 const figures = [
   { parts: ['start'], figure: coldStartFigure, budget: times(1.15, 'floor') },
-  { parts: ['start'], figure: transferFigure, budget: times(1.2, 'floor') },
+  { parts: ['start'], figure: transferFigure, budget: times(1.15, 'floor') },
+  { parts: ['start'], figure: unusedCodeFigure, budget: atMost(100, '≤ 100 KiB for the app') },
   { parts: ['start'], figure: precacheFigure, budget: null },
   { parts: ['start', 'scale'], figure: seededStartFigure, budget: times(1.3, 'none saved') },
-  { parts: ['keys'], figure: keystrokeFigure(1), budget: times(1.3, "the keys floor's p95") },
-  { parts: ['keys'], figure: keystrokeFigure(4), budget: times(1.3, "the keys floor's p95") },
+  { parts: ['keys'], figure: keystrokeFigure(1), budget: times(1.25, 'the keys floor') },
+  { parts: ['keys'], figure: keystrokeFigure(4), budget: times(1.25, 'the keys floor') },
   { parts: ['keys'], figure: keyWaitFigure(4), budget: atMost(0.5, "p95 ≤ the plain page's + 0.5 ms") },
-  { parts: ['keys'], figure: pasteFigure, budget: times(1.2, "the keys floor's median") },
+  { parts: ['keys'], figure: pasteFigure, budget: times(1.15, "the keys floor's median") },
   { parts: ['scale'], figure: saveFigure, budget: atMost(250, '≤ 250 ms') },
   { parts: ['scale'], figure: cardsFigure, budget: atMost(60) },
   { parts: ['memory'], figure: memoryFigure, budget: times(2, 'none') },
   { parts: ['offline'], figure: repeatStartFigure, budget: times(1.1, 'floor') },
   { parts: ['offline'], figure: stoppedStartFigure, budget: null },
   { parts: ['offline'], figure: offlineStartFigure, budget: times(1.05, 'the repeat start') },
+  { parts: ['lighthouse'], figure: lighthousePerformanceFigure, budget: atLeast(95) },
+  { parts: ['lighthouse'], figure: lighthouseLcpFigure, budget: atMost(2500, '≤ 2.5 s') },
+  { parts: ['lighthouse'], figure: lighthouseSeoFigure, budget: atLeast(100) },
+  { parts: ['lighthouse'], figure: lighthouseBestPracticesFigure, budget: atLeast(100) },
+  // As high as the palettes allow: their colours are the app's own.
+  { parts: ['lighthouse'], figure: lighthouseAccessibilityFigure, budget: null },
 ];
 
 const started = performance.now();
@@ -59,7 +75,7 @@ const results = await withBench(needs, async (bench) => {
   const met = [];
   for (const { figure, budget } of chosen) {
     const { value, text, notes = [] } = await figure.measure(bench);
-    if (budget) met.push(report(figure.name, text, budget.text, value <= budget.limit));
+    if (budget) met.push(report(figure.name, text, budget.text, budget.isMet(value)));
     else inform(figure.name, text);
     notes.forEach(note);
   }

@@ -21,6 +21,7 @@ import terser from '@rollup/plugin-terser';
 import { rollup } from 'rollup';
 import { getManifest } from 'workbox-build';
 
+import { EARLIER_BUILDS_KEPT } from './earlier-builds.mjs';
 import { HASHED_NAME } from './hashed-name.mjs';
 import { headersFile, securityHeaders } from './security-headers.mjs';
 
@@ -172,10 +173,6 @@ async function writeHeaders(outDir) {
 
 /** The folder beside `outDir` that holds its builds, each in a folder of its own. */
 export const buildsFolderOf = (outDir) => `${outDir}-builds`;
-
-// Builds kept beside the one in place: a page of one of them may still be
-// loading, and the server gives it its hashed files from there.
-export const EARLIER_BUILDS_KEPT = 2;
 
 /**
  * Points `outDir`, a symlink, at the build folder `fresh` by one rename: a

@@ -107,3 +107,24 @@ describe('lint refuses a colour written into what draws', () => {
     expect(refusals).toHaveLength(isRefused ? 1 : 0);
   });
 });
+
+describe("lint gives every control the app's own Pressable", () => {
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+
+  type PressableCase = [file: string, source: string, isRefused: boolean];
+  const pressableCases: PressableCase[] = [
+    ['features/converter/probe.tsx', 'react-native', true],
+    ['components/frame/probe.tsx', 'react-native', true],
+    ['features/converter/probe.tsx', '../../components/press/Pressable', false],
+    ['components/press/Pressable.tsx', 'react-native', false],
+    ['features/converter/probe.test.tsx', 'react-native', false],
+  ];
+
+  it.each(pressableCases)('%s taking Pressable from %s refused: %s', async (file, source, isRefused) => {
+    const [result] = await eslint.lintText(`import { Pressable } from '${source}';\n\nexport { Pressable };\n`, {
+      filePath: path.join(root, file),
+    });
+    const refusals = result.messages.filter(({ ruleId }) => ruleId === 'no-restricted-imports');
+    expect(refusals).toHaveLength(isRefused ? 1 : 0);
+  });
+});

@@ -55,9 +55,10 @@ const where: Record<string, string> = {
 };
 
 /** The resolution of `moduleName` for a build, with the files laid out as in `where`. */
-function resolve(moduleName: string, platform: string, dev: boolean): Resolution {
+function resolve(moduleName: string, platform: string, dev: boolean, from = path.join(path.sep, 'app', 'index.ts')): Resolution {
   const context = {
     dev,
+    originModulePath: from,
     resolveRequest: (_: object, name: string): Resolution => ({ type: 'sourceFile', filePath: where[name] }),
   };
   return config.resolver.resolveRequest(context, moduleName, platform);
@@ -101,6 +102,59 @@ describe("the phone's gesture and animation libraries", () => {
   describe.each(['ios', 'android'])('on %s', (platform) => {
     it.each(phoneOnly)('resolve %s', (moduleName) => {
       expect(resolve(moduleName, platform, false)).toEqual({ type: 'sourceFile', filePath: where[moduleName] });
+    });
+  });
+});
+
+describe("the web build takes only the router's parts that the app draws, and one immer", () => {
+  const router = path.join(modules, 'expo-router', 'build');
+  const toolkit = path.join(modules, '@reduxjs', 'toolkit', 'dist', 'redux-toolkit.browser.mjs');
+  const own = (file: string) => path.join(__dirname, '..', file);
+  type Case = [moduleName: string, from: string, web: Resolution];
+
+  const cases: Case[] = [
+    ['immer', toolkit, { type: 'sourceFile', filePath: path.join(path.dirname(require.resolve('immer/package.json')), 'dist', 'immer.mjs') }],
+    [
+      '../react-navigation/bottom-tabs',
+      path.join(router, 'views', 'ErrorBoundary.js'),
+      {
+        type: 'sourceFile',
+        filePath: require.resolve('expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext'),
+      },
+    ],
+    [
+      '../native-tabs/NativeTabTrigger',
+      path.join(router, 'layouts', 'withLayoutContext.js'),
+      { type: 'sourceFile', filePath: own('metro/noNativeTabs.js') },
+    ],
+    [
+      '../../elements',
+      path.join(router, 'react-navigation', 'native-stack', 'views', 'NativeStackView.js'),
+      { type: 'sourceFile', filePath: own('metro/stackElements.js') },
+    ],
+    ['./views/Sitemap', path.join(router, 'ExpoRoot.js'), { type: 'empty' }],
+    ['./layouts/Tabs', path.join(router, 'exports.js'), { type: 'empty' }],
+    ['./preview/HrefPreview', path.join(router, 'link', 'elements.js'), { type: 'empty' }],
+  ];
+
+  describe.each([false, true])('in a web build (dev %s)', (dev) => {
+    it.each(cases)('%s from %s', (moduleName, from, web) => {
+      expect(resolve(moduleName, 'web', dev, from)).toEqual(web);
+    });
+  });
+
+  describe.each(['ios', 'android'])('on %s, as the package has it', (platform) => {
+    it.each(cases)('%s from %s', (moduleName, from) => {
+      where[moduleName] = path.join(modules, 'as-resolved', moduleName);
+      expect(resolve(moduleName, platform, false, from)).toEqual({ type: 'sourceFile', filePath: where[moduleName] });
+    });
+  });
+
+  it('a module of the same name elsewhere resolves as the package has it', () => {
+    where['./views/Sitemap'] = path.join(modules, 'as-resolved', 'Sitemap');
+    expect(resolve('./views/Sitemap', 'web', false, own('screens/index.tsx'))).toEqual({
+      type: 'sourceFile',
+      filePath: where['./views/Sitemap'],
     });
   });
 });

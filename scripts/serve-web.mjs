@@ -25,6 +25,7 @@ import { basename, extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
+import { EARLIER_BUILDS_KEPT } from './earlier-builds.mjs';
 import { HASHED_NAME } from './hashed-name.mjs';
 import { readHeadersFile, securityHeaders } from './security-headers.mjs';
 
@@ -102,7 +103,6 @@ const gzipCache = new Map();
 
 // The folders of the builds served before the one in place, newest first: a
 // page of one of them that is still loading asks for its hashed files there.
-const EARLIER_BUILDS_KEPT = 2;
 const earlierBuilds = [];
 let latestBuild = null;
 

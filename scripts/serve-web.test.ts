@@ -24,7 +24,7 @@ const fixture: Record<string, string> = {
 
 type Reply = { status: number; headers: Record<string, string>; body: Buffer };
 
-// Counts the server's compressions: each one prints the size of what it compresses.
+// Counts the server's compressions and digests: each one prints the size of what it reads.
 const countCompressions = `
 const zlib = require('node:zlib');
 for (const name of ['gzip', 'gzipSync']) {
@@ -34,6 +34,17 @@ for (const name of ['gzip', 'gzipSync']) {
     return original.call(this, bytes, ...rest);
   };
 }
+const crypto = require('node:crypto');
+const createHash = crypto.createHash;
+crypto.createHash = function (...args) {
+  const hash = createHash.apply(this, args);
+  const update = hash.update;
+  hash.update = function (bytes, ...rest) {
+    process.stdout.write('digesting ' + bytes.length + '\\n');
+    return update.call(this, bytes, ...rest);
+  };
+  return hash;
+};
 require('node:module').syncBuiltinESMExports();
 `;
 
@@ -334,6 +345,24 @@ describe("the export's own headers", () => {
 });
 
 describe('the validator', () => {
+  it('is a digest of the bytes read once per file, until the file changes', async () => {
+    const name = 'digested-once.txt';
+    const digests = () => server.output.filter((printed) => printed === 'digesting 12345').length;
+    fs.writeFileSync(path.join(root, name), 'a'.repeat(12345));
+    const first = await send(`/${name}`);
+    for (let again = 0; again < 5; again += 1) {
+      expect((await send(`/${name}`, { headers: { 'If-None-Match': first.headers.etag } })).status).toBe(304);
+      expect((await send(`/${name}`, { headers: { 'Accept-Encoding': 'gzip' } })).headers.etag).toBe(first.headers.etag);
+    }
+    expect(digests()).toBe(1);
+
+    fs.writeFileSync(path.join(root, name), 'b'.repeat(12345));
+    const changed = await send(`/${name}`, { headers: { 'If-None-Match': first.headers.etag } });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.etag).not.toBe(first.headers.etag);
+    expect(digests()).toBe(2);
+  });
+
   // Two builds of the same size whose files keep the same times, as a copy
   // that keeps times (cp -a, rsync -t, an archive) leaves them.
   const firstPage = '<!DOCTYPE html><html><body data-build="A"></body></html>';

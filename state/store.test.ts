@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore, type Persistor } from 'redux-persist';
 
 import { AppConstants } from '../config';
-import type { FieldPosition } from '../conversion';
+import { catalogueIndexes, unitCatalogue, type FieldPosition } from '../conversion';
 import { makeStore, persistor as appPersistor, type RootState, type AppStore } from './store';
 import {
   change,
@@ -22,7 +22,7 @@ const defaults: RootState = {
   units: {
     firstIdentifier: 'kilometer',
     secondIdentifier: 'mile',
-    unitIndexes: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+    unitIndexes: [...catalogueIndexes],
   },
 };
 
@@ -202,7 +202,7 @@ describe('a stored slice', () => {
     ['theme is a list', 'theme', ['dark', 'yellow']],
     ['secondIdentifier is missing', 'units', { firstIdentifier: 'mile', unitIndexes: [7] }],
     ['unitIndexes is not a list', 'units', { ...chosen.units, unitIndexes: '7,0,4' }],
-    ['unitIndexes holds position 9', 'units', { ...chosen.units, unitIndexes: [7, 9] }],
+    ['unitIndexes holds a position past the last', 'units', { ...chosen.units, unitIndexes: [7, unitCatalogue.length] }],
     ['unitIndexes holds a negative position', 'units', { ...chosen.units, unitIndexes: [-1] }],
     ['unitIndexes holds a fraction', 'units', { ...chosen.units, unitIndexes: [1.5] }],
     ['unitIndexes holds a text', 'units', { ...chosen.units, unitIndexes: ['2'] }],

@@ -1,5 +1,6 @@
 // Read by the type checker only, never run: each line under a @ts-expect-error
 // has to be refused, or `npm run typecheck` fails.
+import { unitCatalogue } from '../conversion';
 import { changeIdentifier, saveUnitIndexes } from './unitsSlice';
 
 export function onlyCatalogueIdentifiers() {
@@ -17,8 +18,8 @@ export function onlyTheTwoFields(fromOutside: number) {
 }
 
 export function onlyCataloguePositions(fromOutside: number[]) {
-  // @ts-expect-error the catalogue ends at 8
-  saveUnitIndexes([7, 9]);
+  // @ts-expect-error the catalogue ends one short of its length
+  saveUnitIndexes([7, unitCatalogue.length]);
   // @ts-expect-error positions count from 0
   saveUnitIndexes([-1]);
   // @ts-expect-error numbers from outside go through isCatalogueIndex first

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { CatalogueIndex, FieldPosition } from '../conversion';
+import { catalogueIndexes, type CatalogueIndex, type FieldPosition } from '../conversion';
 import { makeStore } from './store';
 import {
   changeIdentifier,
@@ -12,7 +12,7 @@ import {
   type UnitsState,
 } from './unitsSlice';
 
-const allUnits: CatalogueIndex[] = [0, 1, 2, 3, 4, 5, 6, 7, 8];
+const allUnits: CatalogueIndex[] = [...catalogueIndexes];
 
 // 'unchanged': the slice is the very object it was, so nothing is redrawn or written.
 type Case = [name: string, actions: UnknownAction[], expected: UnitsState | 'unchanged'];

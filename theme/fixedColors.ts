@@ -5,6 +5,9 @@ export const backdropColors = {
   alert: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
+/** Android's ripple under a pressed control: grey reads on every palette's backgrounds. */
+export const pressColors = { ripple: 'rgba(128, 128, 128, 0.35)' } as const;
+
 /** The area a swiped card uncovers, the same in every palette. */
 export const deleteAreaColors = { bgColor: 'red', iconColor: 'white' } as const;
 

@@ -14,5 +14,5 @@ export {
   type StatusBarStyle,
   type SystemScheme,
 } from './resolveTheme';
-export { backdropColors, deleteAreaColors, fallbackColors } from './fixedColors';
+export { backdropColors, deleteAreaColors, fallbackColors, pressColors } from './fixedColors';
 export { useTheme } from './useTheme';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../press/Pressable';
 import { backdropColors, useTheme } from '../../theme';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alertQueue';

@@ -1,7 +1,8 @@
 import { Link, useRouter } from 'expo-router';
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Pressable } from '../press/Pressable';
 import { useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../press/Pressable';
 import { acceptUpdate, isUpdateWaiting, subscribeToUpdate } from '../../lib/update/updateWaiting';
 import { useTheme } from '../../theme';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';

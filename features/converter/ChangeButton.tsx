@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import { fallbackColors } from '../../theme';
 import { FontAwesome } from '../../lib/icons/FontAwesome';
 

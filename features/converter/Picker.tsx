@@ -1,5 +1,6 @@
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import type { FieldPositionOrNone } from '../../conversion';
 import { fallbackColors } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';

@@ -1,6 +1,7 @@
 import { use, useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
 import { useLatestRef } from '../../lib/refs/useLatestRef';

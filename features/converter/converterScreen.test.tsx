@@ -7,7 +7,7 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Keyboard } from 'react-native';
 
-import { formatNumberString, unitCalculation } from '../../conversion';
+import { catalogueIndexes, formatNumberString, unitCalculation } from '../../conversion';
 import { migrateDbIfNeeded } from '../../database';
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
@@ -20,7 +20,7 @@ let mockDb: NodeSqlite;
 const defaultUnits: RootState['units'] = {
   firstIdentifier: 'kilometer',
   secondIdentifier: 'mile',
-  unitIndexes: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+  unitIndexes: [...catalogueIndexes],
 };
 
 async function renderConverter(units: Partial<RootState['units']> = {}) {

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import { useTheme } from '../../theme';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import { useTheme } from '../../theme';
 import { Fontisto } from '../../lib/icons/Fontisto';
 import { useSpaceKey } from '../../lib/dom/controlKeys';

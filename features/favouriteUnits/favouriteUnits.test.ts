@@ -1,4 +1,4 @@
-import type { CatalogueIndex } from '../../conversion';
+import { catalogueIndexes, type CatalogueIndex } from '../../conversion';
 import { makeStore } from '../../state/store';
 import {
   selectFirstIdentifier,
@@ -7,7 +7,8 @@ import {
 } from '../../state/unitsSlice';
 import { saveUnitsActions, toggleUnitPosition } from './favouriteUnits';
 
-const everyUnit: CatalogueIndex[] = [0, 1, 2, 3, 4, 5, 6, 7, 8];
+const everyUnit: CatalogueIndex[] = [...catalogueIndexes];
+const allButKilometer = everyUnit.filter((position) => position !== 0);
 
 type Case = [
   done: string,
@@ -20,14 +21,8 @@ type Case = [
 // Starting from the default favourites and the pair kilometer / mile.
 const cases: Case[] = [
   ['nothing', [], everyUnit, everyUnit, 'kilometer'],
-  ['unticked Kilometer', [0], [1, 2, 3, 4, 5, 6, 7, 8], [1, 2, 3, 4, 5, 6, 7, 8], 'meter'],
-  [
-    'unticked and ticked Kilometer',
-    [0, 0],
-    [1, 2, 3, 4, 5, 6, 7, 8, 0],
-    [1, 2, 3, 4, 5, 6, 7, 8, 0],
-    'meter',
-  ],
+  ['unticked Kilometer', [0], allButKilometer, allButKilometer, 'meter'],
+  ['unticked and ticked Kilometer', [0, 0], [...allButKilometer, 0], [...allButKilometer, 0], 'meter'],
   ['unticked every unit, ticked Mile, then Inch', [...everyUnit, 7, 4], [7, 4], [7, 4], 'mile'],
 ];
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import { unreadableName } from '../../database';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useTheme, type ThemePalette } from '../../theme';

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toUnitId } from '../../conversion';
 import { announce, prepareAnnouncements } from '../../lib/a11y/announce';
+import { FlatList } from '../../lib/gesture/scrollViews';
 import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, useCardHeight } from './cardSize';

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useTextScale } from '../../lib/textScale/useTextScale';
 import { useTheme } from '../../theme';

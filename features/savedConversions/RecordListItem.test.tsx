@@ -1,12 +1,17 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithApp } from '../../testing/renderApp';
 import { RecordListItem } from './RecordListItem';
-import { CARD_FADE_MS, DELETE_AREA_FADE_MS, MAX_SWIPE, SWIPE_THRESHOLD } from './swipe';
+import { CARD_FADE_MS, DELETE_AREA_FADE_MS, MAX_SWIPE, SWIPE_THRESHOLD, TOUCH_SLOP } from './swipe';
+import { dragFinger, type FingerPoint } from './testing/fingerDrag';
+
+// The card activates or fails its own gesture from its touch callbacks; the
+// drag below hears what it asked for, as the phone's recogniser would.
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual('./testing/gestureStates').reanimatedHearingGestureStates(),
+);
 
 jest.useFakeTimers();
 
@@ -44,15 +49,17 @@ function offset() {
 const cardOpacity = () => getAnimatedStyle(screen.getByTestId('record-card')).opacity;
 const deleteAreaOpacity = () => getAnimatedStyle(screen.getByTestId('delete-area')).opacity;
 
-/** Moves the finger through `translations` and lifts it at the last one. */
-function swipe(translations: number[]) {
-  const [first, ...rest] = translations;
-  fireGestureHandler<PanGesture>(getByGestureTestId('swipe 1,500 km 932.06 mi'), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: first },
-    ...rest.map((translationX) => ({ translationX })),
-    { state: State.END, translationX: translations.at(-1) },
-  ]);
+// Where the finger goes down on the card, on the screen.
+const DOWN: FingerPoint = { x: 200, y: 400 };
+
+/** A finger down on the card, moved sideways by each of `offsets` in turn, lifted at the last. */
+function swipe(offsets: number[]) {
+  drag(offsets.map((dx) => [dx, 0]));
+}
+
+/** A finger down on the card, moved through each [dx, dy] from where it went down, lifted at the last. */
+function drag(moves: [dx: number, dy: number][]) {
+  dragFinger('swipe 1,500 km 932.06 mi', [DOWN, ...moves.map(([dx, dy]) => ({ x: DOWN.x + dx, y: DOWN.y + dy }))]);
 }
 
 describe('swipe to delete', () => {
@@ -107,6 +114,42 @@ describe('swipe to delete', () => {
     act(() => jest.advanceTimersByTime(CARD_FADE_MS - between + FRAME_MS));
     expect(cardOpacity()).toBe(0);
     expect(onDelete).toHaveBeenCalled();
+  });
+});
+
+describe('the first move past the slop decides between swipe and scroll', () => {
+  type DragCase = [label: string, moves: [number, number][], offsetAfter: number, isDeleted: boolean];
+  const cases: DragCase[] = [
+    // Within the slop nothing is decided; the swipe starts where the finger is then.
+    ['a drift within the slop, then a long swipe, deletes', [[-3, 2], [-30, 2], [SWIPE_THRESHOLD - 10, 2]], MAX_SWIPE, true],
+    ['a diagonal more sideways than down swipes', [[-20, 15], [SWIPE_THRESHOLD - 10, 30]], MAX_SWIPE, true],
+    // The list scrolls it: the card never moves, whatever the finger does next.
+    ['a diagonal more down than sideways is left to the list', [[-15, 20], [-120, 20]], 0, false],
+    ['equal distances are left to the list', [[-20, 20], [-120, 20]], 0, false],
+    ['a started swipe follows the finger sideways when it turns down', [[-30, 0], [SWIPE_THRESHOLD - 10, 120]], MAX_SWIPE, true],
+  ];
+
+  it.each(cases)('%s', async (_label, moves, offsetAfter, isDeleted) => {
+    const { onDelete } = await renderItem();
+
+    drag(moves);
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect(offset()).toBe(offsetAfter);
+    expect(onDelete.mock.calls.length).toBe(isDeleted ? 1 : 0);
+  });
+
+  it('a finger lifted within the slop leaves the card at rest, and the press copies it', async () => {
+    const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    await renderItem();
+
+    drag([[-(TOUCH_SLOP - 2), 1]]);
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    fireEvent.press(screen.getByRole('button'));
+
+    expect(offset()).toBe(0);
+    expect(log).not.toHaveBeenCalledWith('dismissed');
+    expect(setString).toHaveBeenCalledWith('1,500 km 932.06 mi');
   });
 });
 

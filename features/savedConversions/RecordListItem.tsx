@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Pressable, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
+import { Pressable } from '../../components/press/Pressable';
 import { deleteAreaColors, useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { CardHalf } from './CardHalf';

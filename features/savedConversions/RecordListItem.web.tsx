@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import { deleteAreaColors, useTheme } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { CardHalf } from './CardHalf';

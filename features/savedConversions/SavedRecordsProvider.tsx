@@ -30,8 +30,8 @@ type SaveRecord = (record: NewConversionRecord) => Promise<SaveOutcome>;
 /**
  * The saved conversions as every list and every writer sees them: the rows
  * as last loaded, and the save and delete steps, each followed by a load so
- * that every list shows the newest record first. The load count brings a card
- * left faded by a failed delete back with the next load, even when it keeps its id.
+ * that every list shows the newest record first. Each load brings the cards
+ * back to rest (the load count), even one that keeps its id.
  */
 export type SavedRecords =
   | (Extract<DatabaseState, { status: 'unavailable' }> & { saveRecord: SaveRecord })

@@ -4,9 +4,7 @@ import { join } from 'node:path';
 
 import { fireEvent, userEvent } from '@testing-library/react-native';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
-import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import {
@@ -20,14 +18,21 @@ import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
 import { StorageMissingError } from '../../database/storageMissing';
 import { renderRoutes } from '../../testing/renderRoutes';
+import { dragFinger, fingerOn, type FingerPoint } from './testing/fingerDrag';
 
 let mockDb: NodeSqlite;
 // The app opens its database through expo-sqlite; here each opening hands out
 // the better-sqlite3 file, or fails as a test says.
 const mockOpen = jest.fn<Promise<NodeSqlite>, []>();
 // expo-router's testing library puts reanimated's mock in place, in which every
-// animation ends at once; the card's swipe and fade need the real one.
-jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
+// animation ends at once; the card's swipe and fade need the real one. The
+// cards activate or fail their own swipes, and the finger hears what they asked for.
+jest.mock('react-native-reanimated/mock', () =>
+  jest.requireActual('./testing/gestureStates').reanimatedHearingGestureStates(),
+);
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual('./testing/gestureStates').reanimatedHearingGestureStates(),
+);
 
 jest.mock('expo-sqlite', () =>
   // SQLite's folder on the phone is the test's folder (a getter, which a spread would read at once).
@@ -39,26 +44,12 @@ jest.mock('expo-sqlite', () =>
 );
 
 // The phone's files, on Node's file system.
-jest.mock('expo-file-system', () => {
-  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const path = jest.requireActual<typeof import('node:path')>('node:path');
-  class File {
-    path: string;
-    constructor(...parts: string[]) {
-      this.path = path.join(...parts.map((part) => part.replace(/^file:\/\//, '')));
-    }
-    get exists() {
-      return fs.existsSync(this.path);
-    }
-    rename(newName: string) {
-      const to = path.join(path.dirname(this.path), newName);
-      if (fs.existsSync(to)) throw new Error(`${to} exists`);
-      fs.renameSync(this.path, to);
-      this.path = to;
-    }
-  }
-  return { File };
-});
+jest.mock('expo-file-system', () => jest.requireActual('../../database/testing/nodeFileSystem'));
+
+// Where a finger goes down on a card, and a swipe to the left that deletes it.
+const DOWN: FingerPoint = { x: 200, y: 400 };
+const swipeAway = (card: string) =>
+  dragFinger(`swipe ${card}`, [DOWN, { x: DOWN.x - 40, y: DOWN.y }, { x: DOWN.x - 90, y: DOWN.y }]);
 
 const older: NewConversionRecord = {
   firstNumber: '5',
@@ -234,12 +225,7 @@ describe('a save the file does not take', () => {
 it('deleting the newest record frees its id for the next save, which shows at rest on top', async () => {
   const user = await renderConverter([older, newer]);
 
-  fireGestureHandler<PanGesture>(getByGestureTestId('swipe 2 m 6.56 ft'), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: -40 },
-    { translationX: -90 },
-    { state: State.END, translationX: -90 },
-  ]);
+  swipeAway('2 m 6.56 ft');
   await waitFor(() => expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']));
   expect(log).toHaveBeenCalledWith('long press', 2);
 
@@ -265,12 +251,7 @@ describe('a delete is told to the screen reader', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await renderConverter([older, newer]);
 
-    fireGestureHandler<PanGesture>(getByGestureTestId('swipe 2 m 6.56 ft'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -40 },
-      { translationX: -90 },
-      { state: State.END, translationX: -90 },
-    ]);
+    swipeAway('2 m 6.56 ft');
 
     await waitFor(() => expect(announce).toHaveBeenCalledWith('Deleted 2 Meters to 6.56 Feet'));
     await waitFor(() => expect(cardLabels()).toEqual(['5 Kilometers to 3.11 Miles']));
@@ -295,12 +276,7 @@ it('a card faded by a failed delete comes back at rest, read again from a new co
   announce.mockClear();
   jest.spyOn(mockDb, 'prepareAsync').mockRejectedValueOnce(new Error('disk I/O error'));
 
-  fireGestureHandler<PanGesture>(getByGestureTestId('swipe 5 km 3.11 mi'), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: -40 },
-    { translationX: -90 },
-    { state: State.END, translationX: -90 },
-  ]);
+  swipeAway('5 km 3.11 mi');
   await waitFor(() => expect(log).toHaveBeenCalledWith('long press', 1));
   await waitFor(() => expect(mockOpen).toHaveBeenCalledTimes(2));
   await waitFor(() =>
@@ -339,12 +315,7 @@ describe('a delete the file does not take', () => {
     // The file opened again after the failed write never comes: no load brings the card back.
     mockOpen.mockImplementationOnce(() => new Promise(() => undefined));
 
-    fireGestureHandler<PanGesture>(getByGestureTestId('swipe 5 km 3.11 mi'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -40 },
-      { translationX: -90 },
-      { state: State.END, translationX: -90 },
-    ]);
+    swipeAway('5 km 3.11 mi');
 
     await waitFor(() => expect(message()).toHaveTextContent(text));
     await waitFor(() =>
@@ -360,13 +331,6 @@ describe('a delete the file does not take', () => {
 });
 
 describe('a swipe-delete is carried out whatever loads during the fade', () => {
-  const swipeAway = (card: string) =>
-    fireGestureHandler<PanGesture>(getByGestureTestId(`swipe ${card}`), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -40 },
-      { translationX: -90 },
-      { state: State.END, translationX: -90 },
-    ]);
   const fading = () => getAnimatedStyle(screen.getAllByTestId('record-card')[0]).opacity;
 
   it('a save that lands during the fade', async () => {
@@ -397,35 +361,15 @@ describe('a swipe-delete is carried out whatever loads during the fade', () => {
 });
 
 describe('a swipe stays with the card it started on, whatever a load does to the list', () => {
-  /**
-   * The swipe of one card, an event at a time, so that a load can land between
-   * them; it passes what the platform's recogniser would.
-   */
-  function fingerOn(card: string) {
-    const { handlerTag } = getByGestureTestId(`swipe ${card}`);
-    let state: State = State.UNDETERMINED;
-    const send = (next: State, translationX: number) => {
-      const event = { handlerTag, state: next, translationX, absoluteX: 0, absoluteY: 0 };
-      act(() => {
-        if (next === state) DeviceEventEmitter.emit('onGestureHandlerEvent', event);
-        else DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState: state });
-      });
-      state = next;
-    };
+  /** The swipe of one card, a step at a time, so that a load can land between them. */
+  function fingerOnCard(card: string) {
+    const finger = fingerOn(`swipe ${card}`);
     return {
-      down: () => send(State.BEGAN, 0),
-      moveTo: (translationX: number) => send(State.ACTIVE, translationX),
-      lift: (translationX: number) => send(State.END, translationX),
+      down: () => finger.down(DOWN),
+      moveTo: (dx: number) => finger.moveTo({ x: DOWN.x + dx, y: DOWN.y }),
+      lift: () => finger.lift(),
     };
   }
-
-  const swipeAway = (card: string) =>
-    fireGestureHandler<PanGesture>(getByGestureTestId(`swipe ${card}`), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -40 },
-      { translationX: -90 },
-      { state: State.END, translationX: -90 },
-    ]);
 
   /** The list's loads from `db` from now on, each as the promise of its rows. */
   function watchLoads(db: NodeSqlite): Promise<unknown>[] {
@@ -497,7 +441,7 @@ describe('a swipe stays with the card it started on, whatever a load does to the
   it.each(cases)('%s that lands %s', async (_load, landing, swiped, beforeTouchDown, land, held, after) => {
     const user = await renderConverter([older, newer]);
     const loads = watchLoads(mockDb);
-    const finger = fingerOn(swiped);
+    const finger = fingerOnCard(swiped);
     await beforeTouchDown(user);
     const before = loads.length;
 
@@ -514,7 +458,7 @@ describe('a swipe stays with the card it started on, whatever a load does to the
       finger.moveTo(-40);
       finger.moveTo(-65);
     }
-    finger.lift(-65);
+    finger.lift();
 
     await waitFor(() => expect(cardLabels()).toEqual(after.cards));
     expect(rows().map(({ firstNumber }) => firstNumber)).toEqual(after.rows);

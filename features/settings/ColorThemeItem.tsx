@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import { AppConstants } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { changeLightTheme, selectLightThemeName, type LightThemeName } from '../../state/themeSlice';

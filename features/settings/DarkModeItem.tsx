@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { change, selectMode, type ModeChoice } from '../../state/themeSlice';
 import { useTheme } from '../../theme';

@@ -1,7 +1,8 @@
 import { Link, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { newTabProps } from './newTabProps';
 

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import { backdropColors, fallbackColors } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { StyleSheet, Text, type View } from 'react-native';
 
+import { Pressable } from '../../components/press/Pressable';
 import type { FieldPositionOrNone, UnitId } from '../../conversion';
 import { fallbackColors } from '../../theme';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';

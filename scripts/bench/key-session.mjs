@@ -1,23 +1,39 @@
-// The sessions the keystroke, key-wait and paste figures read, per CPU rate:
-// 200 presses of digits and Backspace from a seeded sequence, and at full
-// speed a paste of 10,000 digits after them. The same presses and pastes are
-// timed in two pages to compare with, round by round: the keys floor (the
-// app's packages with two fields and a sentence) and a plain page with no
-// framework.
+// The rounds the keystroke, key-wait and paste figures read, per CPU rate.
+// A press takes about a millisecond in 0.1 ms steps, so a p95 of a few
+// hundred presses moves by a fifth from round to round; the pages are
+// therefore timed side by side. In a round every page is open at once, each
+// in a fresh context of its own: the app, a copy of the app's export served
+// from another origin (the self-comparison, which shows the noise of the
+// run), the keys floor and the plain page. The presses go in blocks of 20,
+// each block pressed in every page in turn, the order rotating block by
+// block, 800 presses a page a round; a block's time in the app over the same
+// block's in a reference is one ratio, and the round's ratio is the median
+// of those. At full speed the round ends with pastes of 10,000 digits,
+// interleaved the same way.
 import { seededRandom } from '../seeded-random.mjs';
 import { servePlainPage } from './plain-page.mjs';
-import { coldStart, LOWER, median, ms, pair, percentile, SENTENCE, twoFrames, UPPER } from './setup.mjs';
+import { coldStart, LOWER, median, percentile, SENTENCE, twoFrames, UPPER } from './setup.mjs';
 
-export const KEY_PRESSES = 200;
-export const PASTES = 9;
+const CYCLE = 200;
+const BLOCK = 20;
+export const KEY_PRESSES = 800;
+export const PASTES = 10;
+const WARM_UP = 40;
+const KEY_ROUNDS = Math.max(6, Number(process.env.BENCH_KEY_ROUNDS ?? 6));
 
-/** 200 presses of digits and deletions, with the upper field's text after each. */
-function keySequence() {
+/**
+ * 200 presses of digits and Backspace from a seeded sequence, with the upper
+ * field's text after each; it ends with the field empty, so that it can be
+ * pressed again and again.
+ */
+function keyCycle() {
   const random = seededRandom(20240611);
   const steps = [];
   let text = '';
-  for (let i = 0; i < KEY_PRESSES; i += 1) {
-    if (text === '' || (text.length < 12 && random() < 0.62)) {
+  for (let i = 0; i < CYCLE; i += 1) {
+    const left = CYCLE - i;
+    const types = text === '' || (text.length + 2 <= left && text.length < 12 && random() < 0.62);
+    if (types) {
       const digit = String(Math.floor(random() * 10));
       text += digit;
       steps.push({ key: digit, upper: text });
@@ -35,16 +51,17 @@ function keySequence() {
 // and, if the result comes later, on every DOM change and frame until it
 // shows. A paste is also timed from the paste event, the moment the browser
 // hands the page the pasted text. The key's wait is the time from the key
-// event's creation to this first listener of the page.
+// event's creation to this first listener of the page. The presses of a
+// block are given at once: each one shown arms the next.
 function watchKeys({ upper, lower, sentence }) {
-  const state = { expected: null, startedAt: 0, pastedAt: 0, done: 0, times: [], fromPaste: [], waits: [] };
+  const state = { queue: [], startedAt: 0, pastedAt: 0, done: 0, times: [], fromPaste: [], waits: [] };
   window.benchKeys = state;
   let isWatching = false;
   const observer = new MutationObserver(() => check());
   const check = () => {
-    if (!state.expected || !state.startedAt) return true;
+    const expected = state.queue[0];
+    if (!expected || !state.startedAt) return true;
     const [u, l, s] = [upper, lower, sentence].map((selector) => document.querySelector(selector));
-    const { expected } = state;
     if (u?.value !== expected.upper || l?.value !== expected.lower || s?.textContent !== expected.sentence) {
       return false;
     }
@@ -55,7 +72,7 @@ function watchKeys({ upper, lower, sentence }) {
     const now = performance.now();
     state.times.push(now - state.startedAt);
     if (state.pastedAt) state.fromPaste.push(now - state.pastedAt);
-    state.expected = null;
+    state.queue.shift();
     state.startedAt = 0;
     state.pastedAt = 0;
     state.done += 1;
@@ -75,7 +92,7 @@ function watchKeys({ upper, lower, sentence }) {
     requestAnimationFrame(frame);
   };
   const arm = (event) => {
-    if (!state.expected) return;
+    if (state.queue.length === 0) return;
     state.startedAt = event.timeStamp;
     state.waits.push(performance.now() - event.timeStamp);
   };
@@ -83,7 +100,7 @@ function watchKeys({ upper, lower, sentence }) {
   addEventListener(
     'paste',
     (event) => {
-      if (state.expected) state.pastedAt = event.timeStamp;
+      if (state.queue.length > 0) state.pastedAt = event.timeStamp;
     },
     true,
   );
@@ -135,15 +152,15 @@ async function clearUpper(page) {
   await page.waitForFunction((s) => document.querySelector(s).value === '', UPPER);
 }
 
-/** Presses each step's key; returns the key-to-result times (and paste-to-result ones). */
-async function timedPresses(page, steps, press) {
-  for (const step of steps) {
-    const before = await page.evaluate((expected) => {
-      window.benchKeys.expected = expected;
-      return window.benchKeys.done;
-    }, step.expected);
-    await press(step);
-    await page.waitForFunction((n) => window.benchKeys.done > n, before, { polling: 'raf' });
+/** Presses the steps' keys one after the other, each once the one before has shown its result. */
+async function timedPresses(page, expected, press) {
+  const before = await page.evaluate((queue) => {
+    window.benchKeys.queue.push(...queue);
+    return window.benchKeys.done;
+  }, expected);
+  for (let i = 0; i < expected.length; i += 1) {
+    await press(i);
+    await page.waitForFunction((n) => window.benchKeys.done > n, before + i, { polling: 'raf' });
   }
   return page.evaluate(() => ({
     times: window.benchKeys.times.splice(0),
@@ -152,87 +169,111 @@ async function timedPresses(page, steps, press) {
   }));
 }
 
-// What each step of the sequence shows, by page: the same in every round.
-const learned = new Map();
-const WARM_UP = 40;
+const DIGITS = Array.from({ length: 10_000 }, (_, i) => String((i * 7 + 3) % 10)).join('');
 
 /**
- * Key-to-result times and key waits of the sequence in a fresh context, CPU
- * slowed `rate` times; the slowdown got is the fixed loop's time with the
- * throttle against its time without.
+ * What each step of the cycle shows in a page, and what the paste shows:
+ * learned once a kind of page by an untimed pass, the same in every round.
  */
-async function keystrokes(browser, origin, rate) {
-  const { context, page } = await coldStart(browser, origin, undefined, { keepOpen: true });
-  await page.evaluate(watchKeys, selectors);
-  const upper = page.locator(UPPER);
-  await upper.focus();
-  // A first pass learns what each step shows, once a page; the timed pass
-  // follows it, or in later rounds an untimed run of its first presses.
-  const known = learned.get(origin);
-  const steps = known ?? keySequence();
-  for (const step of known ? steps.slice(0, WARM_UP) : steps) {
+async function learn(page) {
+  const steps = keyCycle();
+  const shown = [];
+  for (const step of steps) {
     await page.keyboard.press(step.key);
     await page.waitForFunction(([s, text]) => document.querySelector(s).value === text, [UPPER, step.upper]);
-    if (!known) step.expected = await readShown(page);
+    shown.push(await readShown(page));
   }
-  learned.set(origin, steps);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), DIGITS);
+  await clearUpper(page);
+  await page.keyboard.press('ControlOrMeta+V');
+  await page.waitForFunction(([s, text]) => document.querySelector(s).value === text, [UPPER, DIGITS]);
+  const pasted = await readShown(page);
+  await clearUpper(page);
+  return { steps: steps.map((step, i) => ({ ...step, expected: shown[i] })), pasted };
+}
+
+const learned = new Map();
+
+/** A page of a round: started cold in a fresh context, warmed up, its CPU slowed `rate` times. */
+async function openPage(browser, { origin, kind }, rate) {
+  const { context, page } = await coldStart(browser, origin, undefined, { keepOpen: true });
+  await page.evaluate(watchKeys, selectors);
+  await page.locator(UPPER).focus();
+  if (!learned.has(kind)) learned.set(kind, learn(page));
+  const { steps, pasted } = await learned.get(kind);
+  for (const step of steps.slice(0, WARM_UP)) {
+    await page.keyboard.press(step.key);
+    await page.waitForFunction(([s, text]) => document.querySelector(s).value === text, [UPPER, step.upper]);
+  }
   await clearUpper(page);
   const cdp = await context.newCDPSession(page);
   const unthrottled = await page.evaluate(timeFixedLoop);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const slowdown = (await page.evaluate(timeFixedLoop)) / unthrottled;
-  const { times, waits } = await timedPresses(page, steps, (step) => page.keyboard.press(step.key));
+  return { context, page, steps, pasted, slowdown };
+}
 
-  // At full speed only: a paste of 10,000 digits into the emptied field.
-  const pasteTimes = [];
-  const fromPaste = [];
-  if (rate === 1) {
-    const digits = Array.from({ length: 10_000 }, (_, i) => String((i * 7 + 3) % 10)).join('');
-    await page.evaluate((text) => navigator.clipboard.writeText(text), digits);
-    await clearUpper(page);
-    await page.keyboard.press('ControlOrMeta+V');
-    await page.waitForFunction(([s, text]) => document.querySelector(s).value === text, [UPPER, digits]);
-    const expected = await readShown(page);
-    for (let i = 0; i < PASTES; i += 1) {
-      await clearUpper(page);
-      const paste = await timedPresses(page, [{ expected }], () => page.keyboard.press('ControlOrMeta+V'));
-      pasteTimes.push(...paste.times);
-      fromPaste.push(...paste.fromPaste);
+/** One round at this CPU rate: every page open at once, their blocks and pastes interleaved. */
+async function keyRound(browser, pages, rate) {
+  const open = [];
+  for (const page of pages) open.push(await openPage(browser, page, rate));
+  const sessions = open.map(() => ({ blocks: [], waits: [], pastes: [], fromPaste: [] }));
+  const blocks = KEY_PRESSES / BLOCK;
+  for (let b = 0; b < blocks; b += 1) {
+    for (let k = 0; k < open.length; k += 1) {
+      const p = (b + k) % open.length;
+      const { page, steps } = open[p];
+      const block = Array.from({ length: BLOCK }, (_, i) => steps[(b * BLOCK + i) % CYCLE]);
+      const { times, waits } = await timedPresses(
+        page,
+        block.map((step) => step.expected),
+        (i) => page.keyboard.press(block[i].key),
+      );
+      sessions[p].blocks.push(times);
+      sessions[p].waits.push(...waits);
     }
   }
-  await context.close();
-  return { times, waits, slowdown, pasteTimes, fromPaste };
+  if (rate === 1) {
+    for (const { page } of open) await page.evaluate((text) => navigator.clipboard.writeText(text), DIGITS);
+    for (let n = 0; n < PASTES; n += 1) {
+      for (let k = 0; k < open.length; k += 1) {
+        const p = (n + k) % open.length;
+        const { page, pasted } = open[p];
+        await clearUpper(page);
+        const paste = await timedPresses(page, [pasted], () => page.keyboard.press('ControlOrMeta+V'));
+        sessions[p].pastes.push(...paste.times);
+        sessions[p].fromPaste.push(...paste.fromPaste);
+      }
+    }
+  }
+  await Promise.all(open.map(({ context }) => context.close()));
+  return sessions.map((session, p) => ({ ...session, times: session.blocks.flat(), slowdown: open[p].slowdown }));
 }
 
-/** A figure's line for these times: p95, median, max and, when slowed, the slowdown got. */
-function timesText(values, slowdown, rate) {
-  const got = rate === 1 ? '' : `, slowdown measured ${slowdown.toFixed(2)}×`;
-  return `p95 ${ms(percentile(values, 95))}, median ${ms(median(values))}, max ${ms(Math.max(...values))}${got}`;
-}
-
-// Rounds of the same presses: in each the app's session and the keys floor's,
-// in alternating order, then the plain page's, each in a fresh context. A
-// budget compares each round's app with that round's references, so a busy
-// minute on the machine slows both sides of the comparison it falls in.
-export const KEY_ROUNDS = Math.max(1, Number(process.env.BENCH_KEY_ROUNDS ?? 5));
-
+const PAGES = ['app', 'copy', 'floor', 'plain'];
 const rounds = new Map();
+
 /** The rounds at this CPU rate, run once for every figure that reads them. */
-function keyRounds({ browser, app, keysFloor }, rate) {
+function keyRounds({ browser, app, appCopy, keysFloor }, rate) {
   if (!rounds.has(rate)) {
     rounds.set(
       rate,
       (async () => {
         const plainPage = await servePlainPage();
+        const origins = { app: app.origin, copy: appCopy.origin, floor: keysFloor.origin, plain: plainPage.origin };
+        // The copy is the app's export byte for byte: it shows what the app shows.
+        const pages = PAGES.map((name) => ({ origin: origins[name], kind: name === 'copy' ? 'app' : name }));
         try {
           const all = [];
           for (let i = 0; i < KEY_ROUNDS; i += 1) {
-            const [appSession, floor] = await pair(
-              i,
-              () => keystrokes(browser, app.origin, rate),
-              () => keystrokes(browser, keysFloor.origin, rate),
+            // The order of the pages' first blocks moves round by round too.
+            const order = PAGES.map((_, k) => (i + k) % PAGES.length);
+            const sessions = await keyRound(
+              browser,
+              order.map((p) => pages[p]),
+              rate,
             );
-            all.push({ app: appSession, floor, plain: await keystrokes(browser, plainPage.origin, rate) });
+            all.push(Object.fromEntries(order.map((p, k) => [PAGES[p], sessions[k]])));
           }
           return all;
         } finally {
@@ -244,46 +285,68 @@ function keyRounds({ browser, app, keysFloor }, rate) {
   return rounds.get(rate);
 }
 
-const KEYS_FLOOR = "the keys floor, the app's packages with two TextInputs and a Text";
-const PLAIN_PAGE = 'a plain page of two inputs, no framework';
+const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 const fixed = (values, digits) => values.map((value) => value.toFixed(digits)).join(', ');
 
+/** A round's ratio of one page to another: the median over blocks of the block's mean press time. */
+function blockRatio(round, page, against) {
+  return median(round[page].blocks.map((times, b) => mean(times) / mean(round[against].blocks[b])));
+}
+
+/** Medians over rounds of a ratio, with the rounds' own values. */
+function overRounds(all, ratioOf) {
+  const ratios = all.map(ratioOf);
+  return { value: median(ratios), ratios };
+}
+
+const KEYS_FLOOR = "the keys floor, the app's packages with two TextInputs and a Text";
+const PLAIN_PAGE = 'a plain page of two inputs, no framework';
+
+/** p95, median and, when slowed, the slowdown got, over all rounds of one page. */
+function pressesText(all, page, rate) {
+  const p95s = all.map((round) => percentile(round[page].times, 95));
+  const medians = all.map((round) => median(round[page].times));
+  const got = rate === 1 ? '' : `; slowdown measured ${fixed(all.map((round) => round[page].slowdown), 2)}`;
+  return `p95 by round ${fixed(p95s, 1)} ms (not budgeted), median by round ${fixed(medians, 2)} ms${got}`;
+}
+
 /**
- * The keystroke figure at this CPU rate: each round's app p95 over the keys
- * floor's p95 in the same round, the median of those ratios against the
- * budget; every page's times of the median round printed beside it.
+ * The keystroke figure at this CPU rate: the median over rounds of the
+ * app's press time against the keys floor's, block by block; the app
+ * against its copy, measured the same way in the same rounds, beside it.
  */
 export async function keystrokesAgainstKeysFloor(bench, rate) {
   const all = await keyRounds(bench, rate);
-  const p95 = (session) => percentile(session.times, 95);
-  const ratios = all.map((round) => p95(round.app) / p95(round.floor));
-  const ratio = median(ratios);
-  const shown = all[ratios.indexOf([...ratios].sort((a, b) => a - b)[(ratios.length - 1) >> 1])];
+  const floor = overRounds(all, (round) => blockRatio(round, 'app', 'floor'));
+  const self = overRounds(all, (round) => blockRatio(round, 'app', 'copy'));
   return {
-    value: ratio,
-    text: `${ratio.toFixed(2)} × the keys floor's p95, median of ${all.length} rounds (${fixed(ratios, 2)})`,
+    value: floor.value,
+    text: `${floor.value.toFixed(3)} × the keys floor, median of ${all.length} rounds (${fixed(floor.ratios, 3)}); against a copy of itself ${self.value.toFixed(3)} × (${fixed(self.ratios, 3)})`,
     notes: [
-      `app, p95 by round ${fixed(all.map((round) => p95(round.app)), 1)} ms; the median round: ${timesText(shown.app.times, shown.app.slowdown, rate)}`,
-      `${KEYS_FLOOR}: p95 by round ${fixed(all.map((round) => p95(round.floor)), 1)} ms; ${timesText(shown.floor.times, shown.floor.slowdown, rate)}`,
-      `${PLAIN_PAGE}: p95 by round ${fixed(all.map((round) => p95(round.plain)), 1)} ms; ${timesText(shown.plain.times, shown.plain.slowdown, rate)}`,
+      `app: ${pressesText(all, 'app', rate)}`,
+      `copy of the app: ${pressesText(all, 'copy', rate)}`,
+      `${KEYS_FLOOR}: ${pressesText(all, 'floor', rate)}`,
+      `${PLAIN_PAGE}: ${pressesText(all, 'plain', rate)}`,
     ],
   };
 }
 
+const signed = (value) => `${value >= 0 ? '+' : '−'}${Math.abs(value).toFixed(1)}`;
+
 /**
  * The key-wait figure at this CPU rate: each round's app p95 less the plain
  * page's p95 in the same round, the median of those differences against the
- * budget; the keys floor's waits printed beside it.
+ * budget; the copy's against the plain page beside it.
  */
 export async function keyWaitsAgainstPlainPage(bench, rate) {
   const all = await keyRounds(bench, rate);
   const p95 = (session) => percentile(session.waits, 95);
-  const over = all.map((round) => p95(round.app) - p95(round.plain));
-  const extra = median(over);
-  const sign = (value) => `${value >= 0 ? '+' : '−'}${Math.abs(value).toFixed(1)}`;
+  const over = (page) => overRounds(all, (round) => p95(round[page]) - p95(round.plain));
+  const app = over('app');
+  const copy = over('copy');
   return {
-    value: extra,
-    text: `p95 ${sign(extra)} ms on the plain page's, median of ${all.length} rounds (${over.map(sign).join(', ')} ms)`,
+    value: app.value,
+    text: `p95 ${signed(app.value)} ms on the plain page's, median of ${all.length} rounds (${app.ratios.map(signed).join(', ')} ms); the copy of the app ${signed(copy.value)} ms`,
     notes: [
       `app, p95 by round ${fixed(all.map((round) => p95(round.app)), 1)} ms`,
       `${PLAIN_PAGE}: p95 by round ${fixed(all.map((round) => p95(round.plain)), 1)} ms`,
@@ -294,20 +357,22 @@ export async function keyWaitsAgainstPlainPage(bench, rate) {
 
 /**
  * The paste figure: each round's median paste over the keys floor's median
- * in the same round, the median of those ratios against the budget.
+ * in the same round, the pastes interleaved, the median of those ratios
+ * against the budget; the app against its copy beside it.
  */
 export async function pastesAgainstKeysFloor(bench) {
   const all = await keyRounds(bench, 1);
-  const pasted = (session) => median(session.pasteTimes);
-  const ratios = all.map((round) => pasted(round.app) / pasted(round.floor));
-  const ratio = median(ratios);
+  const pasted = (session) => median(session.pastes);
+  const floor = overRounds(all, (round) => pasted(round.app) / pasted(round.floor));
+  const self = overRounds(all, (round) => pasted(round.app) / pasted(round.copy));
   const byRound = (page) => `median by round ${fixed(all.map((round) => pasted(round[page])), 1)} ms`;
   const fromPaste = (page) => `from the paste event ${fixed(all.map((round) => median(round[page].fromPaste)), 1)} ms`;
   return {
-    value: ratio,
-    text: `${ratio.toFixed(2)} × the keys floor's, median of ${all.length} rounds (${fixed(ratios, 2)})`,
+    value: floor.value,
+    text: `${floor.value.toFixed(3)} × the keys floor's, median of ${all.length} rounds (${fixed(floor.ratios, 3)}); against a copy of itself ${self.value.toFixed(3)} × (${fixed(self.ratios, 3)})`,
     notes: [
       `app: ${byRound('app')}; ${fromPaste('app')}`,
+      `copy of the app: ${byRound('copy')}`,
       `${KEYS_FLOOR}: ${byRound('floor')}; ${fromPaste('floor')}`,
       `${PLAIN_PAGE}: ${byRound('plain')}; ${fromPaste('plain')}`,
     ],

@@ -7,7 +7,7 @@ import { KEY_PRESSES, keyWaitsAgainstPlainPage } from './key-session.mjs';
 
 export function keyWaitFigure(rate) {
   return {
-    name: `key wait, ${rate === 1 ? '' : `CPU slowed ${rate}×, `}${KEY_PRESSES} presses, p95 against the plain page`,
+    name: `key wait, ${rate === 1 ? '' : `CPU slowed ${rate}×, `}${KEY_PRESSES} presses a page a round, p95 against the plain page`,
     measure: (bench) => keyWaitsAgainstPlainPage(bench, rate),
   };
 }

@@ -1,8 +1,9 @@
 // What every figure shares: the options, the export, the servers, the
 // browser, a cold start in a fresh context, and the lines the bench prints.
-import { rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import { get } from 'node:http';
-import { availableParallelism, cpus, loadavg } from 'node:os';
+import { availableParallelism, cpus, loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
@@ -14,7 +15,7 @@ import { databaseBytes, seedContext } from './seed.mjs';
 
 export const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const APP_DIST = process.env.BENCH_DIST ?? 'dist-bench';
-export const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,keys,scale,memory,offline').split(','));
+export const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,keys,scale,memory,offline,lighthouse').split(','));
 export const RECORDS = 10_000;
 const CORES = availableParallelism();
 const CPU = cpus()[0]?.model.trim() ?? 'unknown CPU';
@@ -66,7 +67,8 @@ export function once(make) {
 
 /**
  * Exports and serves the app, and the floor apps the figures need (`floor`
- * for the start-up figures, `keysFloor` for the keystroke ones); opens
+ * for the start-up figures, `keysFloor` for the keystroke ones, which also
+ * time a copy of the app's export served from another origin); opens
  * Chromium, and hands `run` what the figures share: the browser, the
  * servers' origins and the seeded database files.
  */
@@ -77,6 +79,9 @@ export async function withBench(needs, run) {
   const floorBuild = needs.floor ? await buildFloor() : null;
   const keysFloorBuild = needs.keysFloor ? await buildFloor({ keys: true }) : null;
   const app = await startWebServer(APP_DIST);
+  const copyDir = needs.keysFloor ? mkdtempSync(join(tmpdir(), 'bench-copy-')) : null;
+  if (copyDir) cpSync(realpathSync(APP_DIST), copyDir, { recursive: true });
+  const appCopy = copyDir ? await startWebServer(copyDir) : null;
   const floor = floorBuild ? await startWebServer(floorBuild.out) : null;
   const keysFloor = keysFloorBuild ? await startWebServer(keysFloorBuild.out) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
@@ -86,12 +91,12 @@ export async function withBench(needs, run) {
   console.log(`load average at start ${load()}`);
   const seeds = { empty: once(() => databaseBytes(0)), full: once(() => databaseBytes(RECORDS)) };
   try {
-    return await run({ browser, app, floor, keysFloor, seeds });
+    return await run({ browser, app, appCopy, floor, keysFloor, seeds });
   } finally {
     await browser.close();
-    await Promise.all([app.stop(), floor?.stop(), keysFloor?.stop()]);
-    for (const build of [floorBuild, keysFloorBuild]) {
-      if (build) rmSync(build.dir, { recursive: true, force: true });
+    await Promise.all([app.stop(), appCopy?.stop(), floor?.stop(), keysFloor?.stop()]);
+    for (const dir of [floorBuild?.dir, keysFloorBuild?.dir, copyDir]) {
+      if (dir) rmSync(dir, { recursive: true, force: true });
     }
     console.log(`load average at end ${load()}`);
   }
@@ -205,9 +210,9 @@ function watchNetwork(context) {
   };
 }
 
-/** A start in a new page of `context`: the moment the target is ready, from navigation. */
-export async function startIn(context, origin, ready = APP_READY) {
-  const page = await context.newPage();
+/** A start in a new page of `context` (or in `page`): the moment the target is ready, from navigation. */
+export async function startIn(context, origin, ready = APP_READY, page = null) {
+  page ??= await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.addInitScript(watchReady, ready);
