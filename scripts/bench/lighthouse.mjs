@@ -65,6 +65,10 @@ const lighthouseRuns = once(async ({ app }) => {
       fcp: report.audits['first-contentful-paint'].numericValue,
       tbt: report.audits['total-blocking-time'].numericValue,
       unusedJs: report.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+      largest: (report.audits['network-requests']?.details?.items ?? [])
+        .sort((a, b) => b.transferSize - a.transferSize)
+        .slice(0, 3)
+        .map((item) => `${new URL(item.url).pathname.split('/').pop()} ${Math.round(item.transferSize / 1024)} KiB`),
       failed,
     });
   }
@@ -98,6 +102,7 @@ export const lighthousePerformanceFigure = lighthouseFigure(
   (runs) => [
     `first contentful paint ${list(runs.map((run) => seconds(run.fcp)))}; total blocking time ${list(runs.map((run) => `${Math.round(run.tbt)} ms`))}`,
     `unused JavaScript flagged ${list(runs.map((run) => `${Math.round(run.unusedJs / 1024)} KiB`))}`,
+    `the largest transfers of the first visit: ${list(runs[0].largest)}`,
   ],
 );
 export const lighthouseLcpFigure = lighthouseFigure('largest contentful paint', (run) => run.lcp, seconds);
