@@ -5,6 +5,9 @@
 const { getAndroidPreset, getIOSPreset } = require('jest-expo/config/getPlatformPreset');
 
 const shared = {
+  // Jest's 5 s per test is too short when the machine is shared: a gesture
+  // test that takes 0.3 s alone took over 5 s with other runs beside it.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/e2e/', '/dist/', '/dist-[^/]*/'],
   transformIgnorePatterns: [
