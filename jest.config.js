@@ -15,6 +15,10 @@ const shared = {
 };
 
 module.exports = {
+  // Jest's 5 s per test is too short when the machine is shared: a gesture
+  // test that takes 0.3 s alone took over 5 s with other runs beside it.
+  // (A global option: projects do not take it.)
+  testTimeout: 30_000,
   // Watch plugins belong to the top level, not to a project.
   projects: [getIOSPreset(), getAndroidPreset()].map(({ watchPlugins: _, ...preset }) => ({
     ...preset,

@@ -89,13 +89,13 @@ test.describe('a screen that comes on top takes the focus on its title', () => {
     for (const [row, title] of rows) {
       await page.getByRole('link', { name: row }).click();
       await expect(heading(page, title)).toBeFocused();
-      // The header's back arrow opens settings again.
+      // The header's back arrow opens settings again, with the focus on the row that left it.
       await page.getByRole('button', { name: 'Back' }).click();
-      await expect(heading(page, 'Settings')).toBeFocused();
+      await expect(page.getByRole('link', { name: row })).toBeFocused();
     }
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(heading(page, 'Quendra')).toBeFocused();
+    await expect(page.getByRole('link', { name: 'Settings', exact: true })).toBeFocused();
     // The browser's back pops to the screen below, which takes the focus again.
     await page.goBack();
     await expect(heading(page, 'Settings')).toBeFocused();

@@ -57,6 +57,8 @@ const baseStyles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
     borderBottomWidth: 1,
+    // Its focus ring inside: the row spans the screen, whose edges would cut it.
+    outlineOffset: -3,
   },
   text: { fontSize: 20, fontWeight: '500' },
   box: { minWidth: 24, alignItems: 'flex-end' },

@@ -1,10 +1,16 @@
 import { Link, type Href } from 'expo-router';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppConstants } from '../../config';
 import { useTheme } from '../../theme';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import type { PolicyBlock } from './policyTexts';
+import { useKeyboardScroll } from './useKeyboardScroll';
+
+// One level below the page's title in the header; a phone's screen reader
+// knows headings without levels, and the toolkit's types do not name the prop.
+const SECTION_HEADING = { role: 'heading', 'aria-level': 2 } as const;
 
 export type PolicyPageProps = {
   blocks: readonly PolicyBlock[];
@@ -14,9 +20,11 @@ export function PolicyPage({ blocks }: PolicyPageProps) {
   const styles = useScaledStyles(baseStyles);
   const palette = useTheme();
   const color = { color: palette.secondaryTextColor };
+  const scrollRef = useRef<ScrollView>(null);
+  useKeyboardScroll(scrollRef);
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView ref={scrollRef} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       {blocks.map((block, index) =>
         block.kind === 'link' ? (
           // The URL opener on a phone; in the browser an anchor that opens a new tab.
@@ -32,7 +40,7 @@ export function PolicyPage({ blocks }: PolicyPageProps) {
         ) : (
           <Text
             key={index}
-            role={block.kind === 'heading' ? 'heading' : undefined}
+            {...(block.kind === 'heading' ? SECTION_HEADING : null)}
             style={[block.kind === 'heading' ? styles.heading : styles.paragraph, color]}
           >
             {block.text}
@@ -60,5 +68,7 @@ const baseStyles = StyleSheet.create({
     paddingLeft: 10,
     paddingBottom: 10,
     alignSelf: 'flex-start',
+    // Its focus ring inside: the scrolling text would cut it at its edge.
+    outlineOffset: -3,
   },
 });

@@ -8,7 +8,8 @@ import { CARD_GAP } from './cardSize';
  * and in the browser alike. The place takes its height from `useCardHeight`.
  */
 export const cardLook = StyleSheet.create({
-  item: { marginBottom: CARD_GAP },
+  // Its focus ring inside: the list would cut it at its top and foot.
+  item: { marginBottom: CARD_GAP, outlineOffset: -3 },
   deleteArea: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { useReducedMotion } from '../../lib/a11y/useReducedMotion';
 import { hostElement } from '../../lib/dom/hostElement';
+import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { isScrollingAround, watchScrolling } from '../../lib/dom/scrollMotion';
 import {
   CARD_FADE_MS as FADE_MS,
@@ -76,6 +78,8 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
   const cardRef = useRef<View>(null);
   const deleteAreaRef = useRef<View>(null);
   const setHeld = useHoldReport(onHoldChange);
+  // Asked for less motion, a released card is at once where it goes; it still follows the finger.
+  const isMotionReducedRef = useLatestRef(useReducedMotion());
   // The listeners are added once; they call the card's callbacks of its last drawing.
   const deleteCard = useEffectEvent(() => onDelete());
   const tapCard = useEffectEvent(() => onTap());
@@ -119,13 +123,14 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
     };
 
     const release = () => {
+      const timed = (ms: number) => (isMotionReducedRef.current ? 0 : ms);
       const from = translate(state.translateX);
       const fromOpacity = String(state.deleteOpacity);
       if (state.translateX < SWIPE_THRESHOLD) {
         state.isLeaving = true;
-        animateTo(card, 'transform', from, translate(MAX_SWIPE), SLIDE_MS);
-        animateTo(area, 'opacity', fromOpacity, '0', DELETE_AREA_FADE_MS);
-        animateTo(card, 'opacity', '1', '0', FADE_MS).finished.then(
+        animateTo(card, 'transform', from, translate(MAX_SWIPE), timed(SLIDE_MS));
+        animateTo(area, 'opacity', fromOpacity, '0', timed(DELETE_AREA_FADE_MS));
+        animateTo(card, 'opacity', '1', '0', timed(FADE_MS)).finished.then(
           async () => {
             const isGone = await Promise.resolve(deleteCard()).catch(() => false);
             state.isLeaving = false;
@@ -138,8 +143,8 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
         state.translateX = MAX_SWIPE;
       } else {
         logDismissed();
-        animateTo(card, 'transform', from, translate(0), SLIDE_MS);
-        animateTo(area, 'opacity', fromOpacity, '0', SLIDE_MS);
+        animateTo(card, 'transform', from, translate(0), timed(SLIDE_MS));
+        animateTo(area, 'opacity', fromOpacity, '0', timed(SLIDE_MS));
         state.translateX = 0;
       }
       state.deleteOpacity = 0;
@@ -220,7 +225,7 @@ export function usePointerSwipe({ onDelete, restingKey, onHoldChange, onTap }: P
       card.removeEventListener('pointerdown', onPointerDown);
       if (touch) stopFollowing();
     };
-  }, [setHeld, rest]);
+  }, [setHeld, rest, isMotionReducedRef]);
 
   return { cardRef, deleteAreaRef };
 }

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../components/press/Pressable';
 import { backdropColors, fallbackColors } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
+import { useReducedMotion } from '../../lib/a11y/useReducedMotion';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useCloseOnBack } from './useCloseOnBack';
 import { useSheetFocus } from './useSheetFocus';
@@ -36,13 +37,14 @@ export function CustomModal({
   const styles = useScaledStyles(baseStyles);
   const hasTitle = text !== undefined && text !== '';
   const sheetRef = useRef<View>(null);
+  const isMotionReduced = useReducedMotion();
   useCloseOnBack(isVisible, onClose);
   const { onShow } = useSheetFocus(isVisible, sheetRef, focusOnOpen);
   return (
     <Modal
       visible={isVisible}
       transparent
-      animationType="fade"
+      animationType={isMotionReduced ? 'none' : 'fade'}
       onRequestClose={onClose}
       onShow={onShow}
     >

@@ -46,6 +46,14 @@ export function ListItem({
 }
 
 const baseStyles = StyleSheet.create({
-  row: { borderRadius: 4, paddingVertical: 12, paddingHorizontal: 16, marginHorizontal: 12, marginTop: 8 },
+  // Its focus ring inside: the sheet's scrolling list would cut it at its edges.
+  row: {
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginHorizontal: 12,
+    marginTop: 8,
+    outlineOffset: -3,
+  },
   text: { fontSize: 18 },
 });
