@@ -8,6 +8,9 @@
 //   BENCH_SKIP_BUILD=1  reuse an existing export of the app in BENCH_DIST
 //   BENCH_DIST          the app's export folder (default dist-bench)
 //   BENCH_ONLY=a,b      only these parts: start, keys, scale, memory, offline, lighthouse
+//   BENCH_FIGURE=text   only the figures whose name begins with it
+//   BENCH_AGAINST=dir   time the keystrokes and pastes against this export instead of
+//                       a copy of the app's: two builds told apart by the same method
 import { cardsFigure } from './bench/cards.mjs';
 import { coldStartFigure } from './bench/cold-start.mjs';
 import { keyWaitFigure } from './bench/key-wait.mjs';
@@ -65,7 +68,10 @@ const figures = [
 ];
 
 const started = performance.now();
-const chosen = figures.filter(({ parts }) => parts.every((part) => ONLY.has(part)));
+const chosen = figures.filter(
+  ({ parts, figure }) =>
+    parts.every((part) => ONLY.has(part)) && figure.name.startsWith(process.env.BENCH_FIGURE ?? ''),
+);
 const needs = {
   floor: chosen.some(({ parts }) => parts.includes('start') || parts.includes('offline')),
   keysFloor: chosen.some(({ parts }) => parts.includes('keys')),

@@ -12,7 +12,7 @@
 // interleaved the same way.
 import { seededRandom } from '../seeded-random.mjs';
 import { servePlainPage } from './plain-page.mjs';
-import { coldStart, LOWER, median, percentile, SENTENCE, twoFrames, UPPER } from './setup.mjs';
+import { AGAINST_TEXT, coldStart, LOWER, median, percentile, SENTENCE, twoFrames, UPPER } from './setup.mjs';
 
 const CYCLE = 200;
 const BLOCK = 20;
@@ -321,7 +321,7 @@ export async function keystrokesAgainstKeysFloor(bench, rate) {
   const self = overRounds(all, (round) => blockRatio(round, 'app', 'copy'));
   return {
     value: floor.value,
-    text: `${floor.value.toFixed(3)} × the keys floor, median of ${all.length} rounds (${fixed(floor.ratios, 3)}); against a copy of itself ${self.value.toFixed(3)} × (${fixed(self.ratios, 3)})`,
+    text: `${floor.value.toFixed(3)} × the keys floor, median of ${all.length} rounds (${fixed(floor.ratios, 3)}); ${AGAINST_TEXT} ${self.value.toFixed(3)} × (${fixed(self.ratios, 3)})`,
     notes: [
       `app: ${pressesText(all, 'app', rate)}`,
       `copy of the app: ${pressesText(all, 'copy', rate)}`,
@@ -369,7 +369,7 @@ export async function pastesAgainstKeysFloor(bench) {
   const fromPaste = (page) => `from the paste event ${fixed(all.map((round) => median(round[page].fromPaste)), 1)} ms`;
   return {
     value: floor.value,
-    text: `${floor.value.toFixed(3)} × the keys floor's, median of ${all.length} rounds (${fixed(floor.ratios, 3)}); against a copy of itself ${self.value.toFixed(3)} × (${fixed(self.ratios, 3)})`,
+    text: `${floor.value.toFixed(3)} × the keys floor's, median of ${all.length} rounds (${fixed(floor.ratios, 3)}); ${AGAINST_TEXT} ${self.value.toFixed(3)} × (${fixed(self.ratios, 3)})`,
     notes: [
       `app: ${byRound('app')}; ${fromPaste('app')}`,
       `copy of the app: ${byRound('copy')}`,

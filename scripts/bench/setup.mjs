@@ -15,6 +15,9 @@ import { databaseBytes, seedContext } from './seed.mjs';
 
 export const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const APP_DIST = process.env.BENCH_DIST ?? 'dist-bench';
+// Another build timed where the app's copy is: the side-by-side figures then compare the two.
+const AGAINST = process.env.BENCH_AGAINST;
+export const AGAINST_TEXT = AGAINST ? `against the build in ${AGAINST}` : 'against a copy of itself';
 export const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,keys,scale,memory,offline,lighthouse').split(','));
 export const RECORDS = 10_000;
 const CORES = availableParallelism();
@@ -80,7 +83,7 @@ export async function withBench(needs, run) {
   const keysFloorBuild = needs.keysFloor ? await buildFloor({ keys: true }) : null;
   const app = await startWebServer(APP_DIST);
   const copyDir = needs.keysFloor ? mkdtempSync(join(tmpdir(), 'bench-copy-')) : null;
-  if (copyDir) cpSync(realpathSync(APP_DIST), copyDir, { recursive: true });
+  if (copyDir) cpSync(realpathSync(AGAINST ?? APP_DIST), copyDir, { recursive: true });
   const appCopy = copyDir ? await startWebServer(copyDir) : null;
   const floor = floorBuild ? await startWebServer(floorBuild.out) : null;
   const keysFloor = keysFloorBuild ? await startWebServer(keysFloorBuild.out) : null;
