@@ -1,4 +1,5 @@
 import { renderAsync, type RenderAsyncOptions } from '@testing-library/react-native';
+import type { SQLiteDatabase } from 'expo-sqlite';
 import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -19,6 +20,15 @@ export type AppOptions = {
    */
   database?: 'gate' | DatabaseState;
 };
+
+/**
+ * The file open on `connection` as the app opens it, without the gate's
+ * retries: every write goes straight to it.
+ */
+export function openOn(connection: unknown): DatabaseState {
+  const db = connection as SQLiteDatabase;
+  return { status: 'open', db, write: (work) => work(db), onFirstReadFailed: jest.fn() };
+}
 
 /** The providers the root layout puts around every screen, in its order. */
 export function appWrapper(store: AppStore, database: AppOptions['database']) {

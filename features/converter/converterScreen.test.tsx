@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { userEvent } from '@testing-library/react-native';
-import type { SQLiteDatabase } from 'expo-sqlite';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Keyboard } from 'react-native';
 
@@ -13,6 +12,7 @@ import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
 import type { RootState } from '../../state/store';
 import { saveUnitIndexes } from '../../state/unitsSlice';
+import { openOn } from '../../testing/renderApp';
 import { renderRoutes } from '../../testing/renderRoutes';
 
 let mockDb: NodeSqlite;
@@ -28,13 +28,7 @@ async function renderConverter(units: Partial<RootState['units']> = {}) {
     { index: IndexScreen },
     {
       state: { units: { ...defaultUnits, ...units }, theme: { value: undefined, lightThemeName: undefined } },
-      // The file opened as the app opens it, without the gate's retries.
-      database: {
-        status: 'open',
-        db: mockDb as unknown as SQLiteDatabase,
-        write: (work) => work(mockDb as unknown as SQLiteDatabase),
-        onFirstReadFailed: jest.fn(),
-      },
+      database: openOn(mockDb),
     },
   );
   // Let the saved list's first load settle.

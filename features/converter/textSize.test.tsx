@@ -10,6 +10,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { addResult, migrateDbIfNeeded } from '../../database';
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
 import IndexScreen from '../../screens/index';
+import { openOn } from '../../testing/renderApp';
 import { renderRoutes } from '../../testing/renderRoutes';
 
 // The system's font size, as the phone reports it (Android's largest is 2).
@@ -29,12 +30,7 @@ async function renderConverter() {
   renderRoutes(
     { index: IndexScreen },
     {
-      database: {
-        status: 'open',
-        db: mockDb as unknown as SQLiteDatabase,
-        write: (work) => work(mockDb as unknown as SQLiteDatabase),
-        onFirstReadFailed: jest.fn(),
-      },
+      database: openOn(mockDb),
     },
   );
   await act(async () => {});

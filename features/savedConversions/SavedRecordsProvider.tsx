@@ -27,6 +27,9 @@ export type DeleteOutcome = 'deleted' | 'unavailable' | 'storage-full' | 'failed
 
 type SaveRecord = (record: NewConversionRecord) => Promise<SaveOutcome>;
 
+/** Why a write did not reach the file: the outcomes a save and a delete share. */
+type FailedWrite = Exclude<SaveOutcome, 'saved'>;
+
 /**
  * The saved conversions as every list and every writer sees them: the rows
  * as last loaded, and the save and delete steps, each followed by a load so
@@ -93,45 +96,44 @@ function useRecordsSource(): SavedRecords {
     };
   }, [db, onFirstReadFailed, showRecords]);
 
-  // A failed write is not followed by a load here: the connection is opened
-  // again, and the new one loads the list from the file.
-  const saveRecord = useCallback<SaveRecord>(
-    async (record) => {
+  // One write step on the file; a failed one is not followed by a load here:
+  // the connection is opened again, and the new one loads the list.
+  const writeStep = useCallback(
+    async (step: (db: SQLiteDatabase) => Promise<unknown>): Promise<SQLiteDatabase | FailedWrite> => {
       if (!write) return 'unavailable';
-      let savedIn: SQLiteDatabase;
       try {
-        savedIn = await write(async (into) => {
-          await addResult(into, record);
+        return await write(async (into) => {
+          await step(into);
           return into;
         });
       } catch (error) {
         return isStorageFull(error) ? 'storage-full' : 'failed';
       }
+    },
+    [write],
+  );
+
+  const saveRecord = useCallback<SaveRecord>(
+    async (record) => {
+      const savedIn = await writeStep((into) => addResult(into, record));
+      if (typeof savedIn === 'string') return savedIn;
       askToKeepRecords();
       void loadRecords(savedIn);
       return 'saved';
     },
-    [write, loadRecords],
+    [writeStep, loadRecords],
   );
 
   const deleteRecord = useCallback(
     async (id: number): Promise<DeleteOutcome> => {
       if (!write) return 'unavailable';
       console.log('long press', id);
-      let deletedIn: SQLiteDatabase;
-      try {
-        deletedIn = await write(async (from) => {
-          await deleteResult(from, id);
-          return from;
-        });
-      } catch (error) {
-        // No reload: the connection is opened again, and the new one loads the list.
-        return isStorageFull(error) ? 'storage-full' : 'failed';
-      }
+      const deletedIn = await writeStep((from) => deleteResult(from, id));
+      if (typeof deletedIn === 'string') return deletedIn;
       await loadRecords(deletedIn);
       return 'deleted';
     },
-    [write, loadRecords],
+    [write, writeStep, loadRecords],
   );
 
   return useMemo<SavedRecords>(

@@ -3,13 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import type { SQLiteDatabase } from 'expo-sqlite';
 import { Pressable, Text, View } from 'react-native';
 
 import { toUnitId } from '../../conversion';
 import { addResult, DB_NAME, migrateDbIfNeeded, type ConversionRecord } from '../../database';
 import { NodeSqlite } from '../../database/testing/nodeSqlite';
-import { renderWithApp } from '../../testing/renderApp';
+import { openOn, renderWithApp } from '../../testing/renderApp';
 import { MiniRecordList } from './MiniRecordList';
 import { recordLabel } from './recordText';
 import { useSaveConversion } from './useSaveConversion';
@@ -99,10 +98,7 @@ async function expectListsShowFile(length: number) {
 
 it('both lists show what the file holds after each save and delete, whoever wrote', async () => {
   await addResult(db, { firstNumber: '1', firstIdentifier: 'kilometer', secondNumber: '0.62', secondIdentifier: 'mile' });
-  const connection = db as unknown as SQLiteDatabase;
-  await renderWithApp(<Screens />, {
-    database: { status: 'open', db: connection, write: (work) => work(connection), onFirstReadFailed: jest.fn() },
-  });
+  await renderWithApp(<Screens />, { database: openOn(db) });
   const user = userEvent.setup();
   await expectListsShowFile(1);
 
