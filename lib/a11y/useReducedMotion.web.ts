@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-const query = () => window.matchMedia('(prefers-reduced-motion: reduce)');
+// One query for every reader (each saved card reads it): made on first use.
+let motionQuery: MediaQueryList | undefined;
+const query = () => (motionQuery ??= window.matchMedia('(prefers-reduced-motion: reduce)'));
 
 function subscribe(onChange: () => void) {
   const list = query();
