@@ -4,12 +4,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { findDataByIdentifier, type FieldPositionOrNone, type UnitId } from '../../conversion';
 import { fallbackColors, useTheme } from '../../theme';
 import { inputEllipsis } from '../../lib/fitting/inputEllipsis';
+import { oneLineWidth } from '../../lib/fitting/oneLineWidth';
 import { keptStyle } from '../../lib/style/keptStyle';
 import { useFittedFontSize } from '../../lib/fitting/useFittedFontSize';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useTextScale } from '../../lib/textScale/useTextScale';
 import { handleTextChange } from './handleTextChange';
-import { Picker } from './Picker';
+import { CHEVRON_ROOM, Picker, TITLE_SIZE } from './Picker';
 import { useKeptCaret } from './useKeptCaret';
 
 export type UnitProps = {
@@ -38,6 +39,24 @@ const SWAP_BAND = 28;
 // height follows the fitted size, and a size that moved it would be measured again.
 const INPUT_PERCENT = 84;
 
+const BLOCK_HEIGHT = 120;
+
+/**
+ * The block's height: fixed where its texts surely fit it, which is where the browser's
+ * relayout after a keystroke stops; elsewhere a least height, so that a name that wraps
+ * at a large text size grows the block. They fit when the name takes one line beside
+ * its chevron at a text size no smaller than the default (the number keeps to its row at
+ * every size); a phone, which cannot measure the name before drawing it, keeps the least height.
+ */
+function useBlockHeight(title: string, innerWidth: number) {
+  const { fontScale, font, box } = useTextScale();
+  const titleWidth = innerWidth > 0 && fontScale >= 1 ? oneLineWidth(title, font(TITLE_SIZE)) : null;
+  const height = box(BLOCK_HEIGHT);
+  return titleWidth !== null && titleWidth + CHEVRON_ROOM <= innerWidth
+    ? keptStyle(`unit height ${height}`, () => ({ height }))
+    : keptStyle(`unit least height ${height}`, () => ({ minHeight: height }));
+}
+
 export function Unit({
   number,
   identifier,
@@ -52,6 +71,9 @@ export function Unit({
 }: UnitProps) {
   const { plural, short } = findDataByIdentifier(identifier);
   const styles = useScaledStyles(unitStyles);
+  // The row spans the block inside its padding: its width is the room of the name and of the number.
+  const [rowWidth, setRowWidth] = useState(0);
+  const height = useBlockHeight(plural, rowWidth);
 
   // The number reaches its row by context: a keystroke draws the row again,
   // not the block and the picker around it.
@@ -60,6 +82,7 @@ export function Unit({
       <View
         style={[
           styles.block,
+          height,
           whichOne === 1 && styles.aboveSwap,
           whichOne === 2 && styles.belowSwap,
           { backgroundColor: bgColor },
@@ -78,6 +101,8 @@ export function Unit({
         <NumberRow
           plural={plural}
           short={short}
+          rowWidth={rowWidth}
+          onRowWidth={setRowWidth}
           onNumber={onNumber}
           textColor={textColor}
           placeColor={placeColor}
@@ -92,16 +117,17 @@ const NumberContext = createContext('');
 type NumberRowProps = {
   plural: string;
   short: string;
+  rowWidth: number;
+  onRowWidth: (width: number) => void;
   onNumber: (text: string) => void;
   textColor: string;
   placeColor: string;
 };
 
-function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRowProps) {
+function NumberRow({ plural, short, rowWidth, onRowWidth, onNumber, textColor, placeColor }: NumberRowProps) {
   const number = use(NumberContext);
   const styles = useScaledStyles(unitStyles);
   const { font, fixedFont, shown } = useTextScale();
-  const [rowWidth, setRowWidth] = useState(0);
   // Whole pixels, as the input's own layout reports its width.
   const inputWidth = Math.round((rowWidth * INPUT_PERCENT) / 100);
   const { fontSize, probe } = useFittedFontSize(
@@ -114,7 +140,7 @@ function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRow
   const { scheme } = useTheme();
 
   return (
-    <View style={styles.lower} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.lower} onLayout={(event) => onRowWidth(event.nativeEvent.layout.width)}>
       {probe}
       <TextInput
         ref={inputRef}
@@ -153,7 +179,7 @@ function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRow
 }
 
 const unitStyles = StyleSheet.create({
-  block: { minHeight: 120, paddingHorizontal: 16, paddingVertical: 8 },
+  block: { paddingHorizontal: 16, paddingVertical: 8 },
   aboveSwap: { paddingBottom: SWAP_BAND },
   belowSwap: { paddingTop: SWAP_BAND },
   upper: { flex: 1, justifyContent: 'center' },
