@@ -1,4 +1,4 @@
-import { createContext, use, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { findDataByIdentifier, type FieldPositionOrNone, type UnitId } from '../../conversion';
@@ -9,12 +9,15 @@ import { keptStyle } from '../../lib/style/keptStyle';
 import { useFittedFontSize } from '../../lib/fitting/useFittedFontSize';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useTextScale } from '../../lib/textScale/useTextScale';
+import { useShownText, type ConversionTexts } from './conversionTexts';
 import { handleTextChange } from './handleTextChange';
 import { CHEVRON_ROOM, Picker, TITLE_SIZE } from './Picker';
 import { useKeptCaret } from './useKeptCaret';
 
 export type UnitProps = {
-  number: string;
+  /** The screen's texts, and which of them is this field's number. */
+  texts: ConversionTexts;
+  field: 'firstText' | 'secondText';
   identifier: UnitId;
   onNumber: (text: string) => void;
   onModalOpen: (position: FieldPositionOrNone) => void;
@@ -58,7 +61,8 @@ function useBlockHeight(title: string, innerWidth: number) {
 }
 
 export function Unit({
-  number,
+  texts,
+  field,
   identifier,
   onNumber,
   onModalOpen,
@@ -75,46 +79,46 @@ export function Unit({
   const [rowWidth, setRowWidth] = useState(0);
   const height = useBlockHeight(plural, rowWidth);
 
-  // The number reaches its row by context: a keystroke draws the row again,
-  // not the block and the picker around it.
+  // The row reads its number itself: a keystroke draws the row again, not
+  // the block and the picker around it.
   return (
-    <NumberContext value={number}>
-      <View
-        style={[
-          styles.block,
-          height,
-          whichOne === 1 && styles.aboveSwap,
-          whichOne === 2 && styles.belowSwap,
-          { backgroundColor: bgColor },
-        ]}
-      >
-        <View style={styles.upper}>
-          <Picker
-            title={plural}
-            onModalOpen={() => onModalOpen(whichOne)}
-            isClicked={modalOpened}
-            textColor={textColor}
-            whichUnit={whichUnit}
-            whichOne={whichOne}
-          />
-        </View>
-        <NumberRow
-          plural={plural}
-          short={short}
-          rowWidth={rowWidth}
-          onRowWidth={setRowWidth}
-          onNumber={onNumber}
+    <View
+      style={[
+        styles.block,
+        height,
+        whichOne === 1 && styles.aboveSwap,
+        whichOne === 2 && styles.belowSwap,
+        { backgroundColor: bgColor },
+      ]}
+    >
+      <View style={styles.upper}>
+        <Picker
+          title={plural}
+          onModalOpen={() => onModalOpen(whichOne)}
+          isClicked={modalOpened}
           textColor={textColor}
-          placeColor={placeColor}
+          whichUnit={whichUnit}
+          whichOne={whichOne}
         />
       </View>
-    </NumberContext>
+      <NumberRow
+        texts={texts}
+        field={field}
+        plural={plural}
+        short={short}
+        rowWidth={rowWidth}
+        onRowWidth={setRowWidth}
+        onNumber={onNumber}
+        textColor={textColor}
+        placeColor={placeColor}
+      />
+    </View>
   );
 }
 
-const NumberContext = createContext('');
-
 type NumberRowProps = {
+  texts: ConversionTexts;
+  field: 'firstText' | 'secondText';
   plural: string;
   short: string;
   rowWidth: number;
@@ -124,8 +128,18 @@ type NumberRowProps = {
   placeColor: string;
 };
 
-function NumberRow({ plural, short, rowWidth, onRowWidth, onNumber, textColor, placeColor }: NumberRowProps) {
-  const number = use(NumberContext);
+function NumberRow({
+  texts,
+  field,
+  plural,
+  short,
+  rowWidth,
+  onRowWidth,
+  onNumber,
+  textColor,
+  placeColor,
+}: NumberRowProps) {
+  const number = useShownText(texts, field);
   const styles = useScaledStyles(unitStyles);
   const { font, fixedFont, shown } = useTextScale();
   // Whole pixels, as the input's own layout reports its width.
