@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { findDataByIdentifier, type FieldPositionOrNone, type UnitId } from '../../conversion';
-import { fallbackColors, useTheme } from '../../theme';
+import { fallbackColors } from '../../theme';
 import { inputEllipsis } from '../../lib/fitting/inputEllipsis';
 import { oneLineWidth } from '../../lib/fitting/oneLineWidth';
 import { keptStyle } from '../../lib/style/keptStyle';
@@ -13,6 +13,7 @@ import { useShownText, type ConversionTexts } from './conversionTexts';
 import { handleTextChange } from './handleTextChange';
 import { CHEVRON_ROOM, Picker, TITLE_SIZE } from './Picker';
 import { useKeptCaret } from './useKeptCaret';
+import { useKeyboardScheme } from './useKeyboardScheme';
 
 export type UnitProps = {
   /** The screen's texts, and which of them is this field's number. */
@@ -151,7 +152,7 @@ function NumberRow({
   );
   const descent = shown(fontSize) / 5;
   const { inputRef, restoreCaret } = useKeptCaret();
-  const { scheme } = useTheme();
+  const keyboardScheme = useKeyboardScheme();
 
   return (
     <View style={styles.lower} onLayout={(event) => onRowWidth(event.nativeEvent.layout.width)}>
@@ -166,8 +167,7 @@ function NumberRow({
         value={number}
         onChangeText={(text) => handleTextChange(text, onNumber, restoreCaret)}
         keyboardType="numeric"
-        // iOS: the keyboard in the app's own Light or Dark.
-        keyboardAppearance={scheme}
+        keyboardAppearance={keyboardScheme}
         inputMode="decimal"
         // Only while empty, where it shows: a browser restyles an input's placeholder on
         // every change of its value, in both fields on each keystroke.
