@@ -1,0 +1,16 @@
+// In the browser the policy pages and their texts are a chunk of their own,
+// loaded when one of their screens is drawn, or ahead of it from the
+// settings: the converter's first load does not carry them.
+import { laterPart } from '../../lib/lazy/laterPart';
+
+const load = () => import('./PolicyPages');
+const privacy = laterPart(() => load().then((module) => module.PrivacyPolicyPage));
+const terms = laterPart(() => load().then((module) => module.TermsPage));
+
+export const PrivacyPolicyPage = privacy.Part;
+export const TermsPage = terms.Part;
+
+export function preloadPolicyPages(): void {
+  privacy.preload().catch(() => undefined);
+  terms.preload().catch(() => undefined);
+}
