@@ -56,16 +56,38 @@ const WEB_NARROWED = [
   { from: /exports\.js$/, request: './layouts/Tabs', to: null },
   { from: /elements\.js$/, request: './preview/HrefPreview', to: null },
 ];
+// - React Navigation's barrels (native, core, routers), which the router's
+//   files import for a few names each: the names they use, no more.
+const NAVIGATION_BARRELS = new Set(
+  ['native', 'core', 'routers'].map((barrel) => require.resolve(`expo-router/build/react-navigation/${barrel}/index.js`)),
+);
+const NAVIGATION = require.resolve('./metro/navigation');
+// - The router's index, which the app's files import for the few names they use.
+const APP_ROUTER = require.resolve('./metro/expoRouter');
+const APP_FILES = path.join(__dirname, path.sep);
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const IMMER = path.join(path.dirname(require.resolve('immer/package.json')), 'dist', 'immer.mjs');
 
 /** The web build's narrower resolution of a request, or undefined where it has none. */
 function narrowedForWeb(context, moduleName) {
   if (moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER };
   const origin = context.originModulePath;
+  if (moduleName === 'expo-router' && origin.startsWith(APP_FILES) && !origin.includes(NODE_MODULES)) {
+    return { type: 'sourceFile', filePath: APP_ROUTER };
+  }
   if (!origin.includes(ROUTER)) return undefined;
   const narrowed = WEB_NARROWED.find(({ from, request }) => request === moduleName && from.test(origin));
   if (!narrowed) return undefined;
   return narrowed.to ? { type: 'sourceFile', filePath: narrowed.to } : { type: 'empty' };
+}
+
+/** Whether a router file's request resolved to one of React Navigation's barrels. */
+function isNavigationBarrel(context, resolution) {
+  return (
+    resolution.type === 'sourceFile' &&
+    NAVIGATION_BARRELS.has(resolution.filePath) &&
+    context.originModulePath.includes(ROUTER)
+  );
 }
 
 // Modules that a production web build never runs, required only behind
@@ -86,6 +108,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const narrowed = platform === 'web' ? narrowedForWeb(context, moduleName) : undefined;
   if (narrowed) return narrowed;
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && isNavigationBarrel(context, resolution)) return { type: 'sourceFile', filePath: NAVIGATION };
   const isPhoneOnly =
     PHONE_ONLY_PACKAGES.test(moduleName) ||
     (resolution.type === 'sourceFile' && PHONE_ONLY_FILES.test(resolution.filePath));

@@ -51,6 +51,14 @@ const neverDrawn: [part: string, file: string, mark: string][] = [
   ['the link preview', 'node_modules/expo-router/build/link/preview/HrefPreview.js', 'Invalid preview'],
   ['the sitemap', 'node_modules/expo-router/build/views/Sitemap.js', 'expo-router-sitemap'],
   ['the colour-parsing library', 'node_modules/color/index.js', 'Unable to parse color from string'],
+  // React Navigation's barrels and the router's index name these; no screen uses them.
+  ['the tab and drawer routers', 'node_modules/expo-router/build/react-navigation/routers/TabRouter.js', 'backBehavior'],
+  [
+    'the static navigation',
+    'node_modules/expo-router/build/react-navigation/core/StaticNavigation.js',
+    'createComponentForStaticNavigation',
+  ],
+  ["the router's error screen (no route exports one)", 'node_modules/expo-router/build/views/ErrorBoundary.js', 'router_error_message'],
 ];
 
 test.describe('the web export holds none of the parts the app never draws', () => {

@@ -150,6 +150,42 @@ describe("the web build takes only the router's parts that the app draws, and on
     });
   });
 
+  // The router's files import React Navigation's barrels by relative paths.
+  const barrel = (name: string) => require.resolve(`expo-router/build/react-navigation/${name}/index.js`);
+  const navigation = own('metro/navigation.js');
+  const barrels: Case[] = [
+    ['../react-navigation/native', path.join(router, 'ExpoRoot.js'), { type: 'sourceFile', filePath: navigation }],
+    ['../core', path.join(router, 'react-navigation', 'native', 'useLinkBuilder.js'), { type: 'sourceFile', filePath: navigation }],
+    ['../routers', path.join(router, 'react-navigation', 'core', 'BaseNavigationContainer.js'), { type: 'sourceFile', filePath: navigation }],
+    ['expo-router', own('screens/index.tsx'), { type: 'sourceFile', filePath: own('metro/expoRouter.js') }],
+  ];
+  const barrelPaths: Record<string, string> = {
+    '../react-navigation/native': barrel('native'),
+    '../core': barrel('core'),
+    '../routers': barrel('routers'),
+    'expo-router': require.resolve('expo-router'),
+  };
+
+  describe.each([false, true])('its barrels, in a web build (dev %s)', (dev) => {
+    it.each(barrels)('%s from %s', (moduleName, from, web) => {
+      where[moduleName] = barrelPaths[moduleName];
+      expect(resolve(moduleName, 'web', dev, from)).toEqual(web);
+    });
+  });
+
+  describe.each(['ios', 'android'])('its barrels on %s, as the package has them', (platform) => {
+    it.each(barrels)('%s from %s', (moduleName, from) => {
+      where[moduleName] = barrelPaths[moduleName];
+      expect(resolve(moduleName, platform, false, from)).toEqual({ type: 'sourceFile', filePath: barrelPaths[moduleName] });
+    });
+  });
+
+  it("the router's own files take its index as it is", () => {
+    where['expo-router'] = barrelPaths['expo-router'];
+    const from = path.join(router, 'views', 'Unmatched.js');
+    expect(resolve('expo-router', 'web', false, from)).toEqual({ type: 'sourceFile', filePath: barrelPaths['expo-router'] });
+  });
+
   it('a module of the same name elsewhere resolves as the package has it', () => {
     where['./views/Sitemap'] = path.join(modules, 'as-resolved', 'Sitemap');
     expect(resolve('./views/Sitemap', 'web', false, own('screens/index.tsx'))).toEqual({
