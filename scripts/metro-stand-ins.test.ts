@@ -8,6 +8,7 @@ import path from 'node:path';
 const standIns: [standIn: string, barrel: string][] = [
   ['../metro/navigation', 'expo-router/build/react-navigation/native'],
   ['../metro/expoRouter', 'expo-router'],
+  ['../metro/routerHooks', 'expo-router/build/hooks'],
 ];
 
 describe.each(standIns)('%s', (standIn, barrel) => {
