@@ -4,4 +4,4 @@ export { UnitPickerList } from './UnitPickerList';
 export { useFavouriteUnits } from './useFavouriteUnits';
 
 /** In the browser, loads the rows ahead of their screen; a phone has them already. */
-export function preloadUnitPickerList(): void {}
+export async function preloadUnitPickerList(): Promise<void> {}

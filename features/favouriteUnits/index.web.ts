@@ -1,6 +1,6 @@
 // In the browser the screen's rows are a chunk of their own, loaded when the
-// screen is drawn, or ahead of it from the settings: the converter's first
-// load does not carry them. Its SAVE button stays, drawn with the header.
+// screen is drawn, or with the settings list: the converter's first load
+// does not carry them. Its SAVE button stays, drawn with the header.
 import { laterPart } from '../../lib/lazy/laterPart';
 
 export { SaveUnitsButton } from './SaveUnitsButton';
@@ -10,6 +10,6 @@ const list = laterPart(() => import('./UnitPickerList').then((module) => module.
 
 export const UnitPickerList = list.Part;
 
-export function preloadUnitPickerList(): void {
-  list.preload().catch(() => undefined);
+export async function preloadUnitPickerList(): Promise<void> {
+  await list.preload();
 }

@@ -2,4 +2,4 @@
 export { PrivacyPolicyPage, TermsPage } from './PolicyPages';
 
 /** In the browser, loads the pages ahead of their screens; a phone has them already. */
-export function preloadPolicyPages(): void {}
+export async function preloadPolicyPages(): Promise<void> {}

@@ -1,6 +1,6 @@
 // In the browser the policy pages and their texts are a chunk of their own,
-// loaded when one of their screens is drawn, or ahead of it from the
-// settings: the converter's first load does not carry them.
+// loaded when one of their screens is drawn, or with the settings list: the
+// converter's first load does not carry them.
 import { laterPart } from '../../lib/lazy/laterPart';
 
 const load = () => import('./PolicyPages');
@@ -10,7 +10,6 @@ const terms = laterPart(() => load().then((module) => module.TermsPage));
 export const PrivacyPolicyPage = privacy.Part;
 export const TermsPage = terms.Part;
 
-export function preloadPolicyPages(): void {
-  privacy.preload().catch(() => undefined);
-  terms.preload().catch(() => undefined);
+export async function preloadPolicyPages(): Promise<void> {
+  await Promise.all([privacy.preload(), terms.preload()]);
 }
