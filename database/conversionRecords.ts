@@ -41,9 +41,12 @@ const LIST_COLUMNS = ['id', 'firstNumber', 'firstIdentifier', 'secondNumber', 's
 // The version, whether the table is there and how many of its columns are the
 // list's, in one read: each statement is a round trip to the database worker
 // on the way to the first screen.
-const READ_FILE_STATE = `SELECT user_version AS version, EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'lists') AS hasLists, (SELECT count(*) FROM pragma_table_info('lists') WHERE name IN (${LIST_COLUMNS.map((name) => `'${name}'`).join(', ')})) AS listColumns FROM pragma_user_version`;
+export const READ_FILE_STATE = `SELECT user_version AS version, EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'lists') AS hasLists, (SELECT count(*) FROM pragma_table_info('lists') WHERE name IN (${LIST_COLUMNS.map((name) => `'${name}'`).join(', ')})) AS listColumns FROM pragma_user_version`;
 
-type FileState = { version: number | null; hasLists: number; listColumns: number };
+export type FileState = { version: number | null; hasLists: number; listColumns: number };
+
+/** `READ_FILE_STATE` as the open already ran it (in the browser): its row, or the error it met. */
+export type FileStateRead = { state: FileState | null; error: Error | null };
 
 /**
  * The first read of the file: its error tells a file that is not a database.
@@ -51,11 +54,13 @@ type FileState = { version: number | null; hasLists: number; listColumns: number
  * phone's copy) needs for its index; in exclusive locking mode SQLite keeps
  * that index in its own memory, and only this page holds the file anyway.
  */
-async function readFileState(db: SQLiteConnection): Promise<FileState | null> {
+async function readFileState(db: SQLiteConnection, firstRead?: FileStateRead): Promise<FileState | null> {
   const read = () =>
     withStatement(db, READ_FILE_STATE, async (statement) => (await statement.executeAsync<FileState>()).getFirstAsync());
   try {
-    return await read();
+    if (!firstRead) return await read();
+    if (firstRead.error) throw firstRead.error;
+    return firstRead.state;
   } catch (error) {
     if (Platform.OS !== 'web' || !/unable to open database file|SQLITE_CANTOPEN/i.test(errorDetail(error))) throw error;
     await db.execAsync('PRAGMA locking_mode = EXCLUSIVE');
@@ -65,8 +70,9 @@ async function readFileState(db: SQLiteConnection): Promise<FileState | null> {
   }
 }
 
-export async function migrateDbIfNeeded(db: SQLiteConnection): Promise<void> {
-  const row = await readFileState(db);
+/** Brings the file to the current version; `firstRead` is the file's state when the open has read it. */
+export async function migrateDbIfNeeded(db: SQLiteConnection, firstRead?: FileStateRead): Promise<void> {
+  const row = await readFileState(db, firstRead);
   const version = row?.version ?? 0;
   // Its table may hold anything, and a write could spoil it for the version
   // that made it: the file is not opened as the list, and nothing is written.

@@ -1,8 +1,9 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { withinBound } from '../lib/async/withinBound';
-import { createRecordsFile, DB_NAME, migrateDbIfNeeded } from './conversionRecords';
+import { createRecordsFile, migrateDbIfNeeded, type FileStateRead } from './conversionRecords';
 import { takeFileCheck } from './firstFileCheck';
+import { openRecordsFile } from './openRecordsFile';
 import { stopDatabaseWorker } from './stopDatabaseWorker';
 
 /**
@@ -10,9 +11,9 @@ import { stopDatabaseWorker } from './stopDatabaseWorker';
  * connection it was given: in the browser an open handle keeps the file
  * locked, and a retry could never reopen it.
  */
-async function initDatabase(db: SQLiteDatabase, isNewFile: boolean): Promise<void> {
+async function initDatabase(db: SQLiteDatabase, isNewFile: boolean, firstRead?: FileStateRead): Promise<void> {
   try {
-    await (isNewFile ? createRecordsFile(db) : migrateDbIfNeeded(db));
+    await (isNewFile ? createRecordsFile(db) : migrateDbIfNeeded(db, firstRead));
   } catch (error) {
     await db.closeAsync().catch(() => undefined);
     throw error;
@@ -20,8 +21,8 @@ async function initDatabase(db: SQLiteDatabase, isNewFile: boolean): Promise<voi
 }
 
 async function openAndMigrate(isNewFile: boolean): Promise<SQLiteDatabase> {
-  const db = await openDatabaseAsync(DB_NAME);
-  await initDatabase(db, isNewFile);
+  const { db, firstRead } = await openRecordsFile(isNewFile);
+  await initDatabase(db, isNewFile, firstRead);
   return db;
 }
 

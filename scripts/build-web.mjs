@@ -3,7 +3,8 @@
 // scripts/service-worker.js. Every export of the app that is served (the
 // browser tests', the bench's) goes through `buildWeb`, so what they serve is
 // what users get; the bench's floor app is built by it too, with the same
-// kind of worker.
+// kind of worker. Beside each file the server compresses the build writes its
+// Brotli copy.
 //
 // The export is made in a fresh folder of its own, and the output folder is a
 // symlink that one rename points at it once it is whole: a server serving
@@ -12,8 +13,10 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, lstatSync, mkdirSync, readdirSync, readlinkSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
-import { basename, dirname, join, relative, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress } from 'node:zlib';
 
 import { nodeResolve } from '@rollup/plugin-node-resolve';
 import replace from '@rollup/plugin-replace';
@@ -21,6 +24,7 @@ import terser from '@rollup/plugin-terser';
 import { rollup } from 'rollup';
 import { getManifest } from 'workbox-build';
 
+import { BROTLI_SUFFIX, brotliOptions, COMPRESSIBLE } from './compression.mjs';
 import { EARLIER_BUILDS_KEPT } from './earlier-builds.mjs';
 import { HASHED_NAME } from './hashed-name.mjs';
 import { headersFile, securityHeaders } from './security-headers.mjs';
@@ -162,6 +166,25 @@ async function addBuildMark(outDir, preloadedScripts) {
   return buildId;
 }
 
+const brotliCompressAsync = promisify(brotliCompress);
+
+/**
+ * Writes beside each file of the export that the server compresses its
+ * Brotli copy, where that is smaller: made once here at the highest
+ * quality, which is too slow for the server to make per request. Last of
+ * the build's steps, so the copies are of the files as served.
+ */
+async function writeBrotliCopies(outDir) {
+  const files = filesOf(outDir).filter((file) => COMPRESSIBLE.has(extname(file)));
+  await Promise.all(
+    files.map(async (file) => {
+      const bytes = await readFile(join(outDir, file));
+      const copy = await brotliCompressAsync(bytes, brotliOptions(bytes.length));
+      if (copy.length < bytes.length) await writeFile(join(outDir, file + BROTLI_SUFFIX), copy);
+    }),
+  );
+}
+
 /** Writes `_headers` beside the export: the security headers, with the hashes of the page's inline scripts. */
 async function writeHeaders(outDir) {
   const html = await readFile(join(outDir, 'index.html'), 'utf8');
@@ -208,8 +231,9 @@ export function putInPlace(fresh, outDir) {
 
 /**
  * Exports the web app to `outDir`, has its page preload `preloads` on a start
- * no service worker serves, and adds its service worker. With `reuse`, an
- * export in `outDir` that already has its worker is kept as it is.
+ * no service worker serves, and adds its service worker and its files'
+ * Brotli copies. With `reuse`, an export in `outDir` that already has its
+ * worker is kept as it is.
  */
 export async function buildWeb(outDir, { reuse = false, preloads = APP_PRELOADS, ...options } = {}) {
   const target = resolve(options.cwd ?? '.', outDir);
@@ -223,6 +247,7 @@ export async function buildWeb(outDir, { reuse = false, preloads = APP_PRELOADS,
     const buildId = await addBuildMark(fresh, preloadedScripts);
     await writeHeaders(fresh);
     const precached = await writeServiceWorker(fresh, buildId);
+    await writeBrotliCopies(fresh);
     putInPlace(fresh, target);
     return precached;
   } catch (error) {

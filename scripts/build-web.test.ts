@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 
 const entry = '_expo/static/js/web/entry-5d5224349bf9de87bc5fc995dfc88702.js';
 const entryCode = 'console.log("the next build");';
@@ -145,4 +146,25 @@ it('a build replaces the output folder whole: while it runs the folder holds the
   expect(fs.readdirSync(work).sort()).toEqual(['bin', 'signals', 'site', 'site-builds']);
   expect(fs.readdirSync(path.join(work, 'site-builds'))).toHaveLength(2);
   expect(path.dirname(fs.realpathSync(site))).toBe(fs.realpathSync(path.join(work, 'site-builds')));
+}, 60_000);
+
+it("beside each file the server compresses is a Brotli copy of its bytes as served; the worker precaches none", async () => {
+  const site = path.join(work, 'site');
+  const wasm = 'assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.0123456789abcdef0123456789abcdef.wasm';
+  const icon = 'assets/icon.0123456789abcdef0123456789abcdef.png';
+  const files = {
+    'index.html': `<!DOCTYPE html><html><head><title>App</title></head><body><script src="/${entry}" defer></script></body></html>`,
+    [entry]: entryCode.repeat(50),
+    [wasm]: '\0asm wasm bytes '.repeat(200),
+    [icon]: 'a png the server sends as it is '.repeat(20),
+  };
+  expect(await build(site, { FAKE_EXPORT_FILES: JSON.stringify(files) })).toBe(0);
+
+  // The page and the worker as the build left them, the preloads and the build mark in the page.
+  for (const file of ['index.html', 'sw.js', entry, wasm]) {
+    const copy = brotliDecompressSync(fs.readFileSync(path.join(site, `${file}.br`)));
+    expect([file, copy.equals(fs.readFileSync(path.join(site, file)))]).toEqual([file, true]);
+  }
+  expect(fs.existsSync(path.join(site, `${icon}.br`))).toBe(false);
+  expect(fs.readFileSync(path.join(site, 'sw.js'), 'utf8')).not.toContain('.br"');
 }, 60_000);

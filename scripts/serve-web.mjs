@@ -1,6 +1,8 @@
 // Serves the web export in dist/: every route path answered with the app so
 // that a reload of /settings works, .wasm with its own MIME type, text assets
-// gzip-compressed when the browser accepts gzip. No cross-origin isolation
+// and the wasm compressed: with the build's Brotli copy when the browser
+// takes Brotli and the copy holds the file's bytes, else gzipped when it
+// takes gzip. Each coding has its own validator. No cross-origin isolation
 // headers: the in-browser SQLite needs them only for its synchronous calls,
 // and the app makes none.
 //
@@ -23,8 +25,9 @@ import { open, readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES } from 'node:http';
 import { basename, extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
-import { gzip } from 'node:zlib';
+import { brotliDecompress, gzip } from 'node:zlib';
 
+import { BROTLI_SUFFIX, COMPRESSIBLE } from './compression.mjs';
 import { EARLIER_BUILDS_KEPT } from './earlier-builds.mjs';
 import { HASHED_NAME } from './hashed-name.mjs';
 import { readHeadersFile, securityHeaders } from './security-headers.mjs';
@@ -53,14 +56,12 @@ const types = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
-const compressible = new Set([
-  '.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.wasm', '.svg', '.ttf', '.txt',
-]);
 const allowed = 'GET, HEAD';
 // A client that takes nothing of its response for this long loses its
 // connection, and the server the body it holds for it.
 const writeTimeoutMs = Number(process.env.WRITE_TIMEOUT_MS ?? 30_000);
 const gzipAsync = promisify(gzip);
+const brotliDecompressAsync = promisify(brotliDecompress);
 
 
 /**
@@ -76,15 +77,14 @@ const identityOf = (info) => `${info.dev}:${info.ino}:${info.size}:${info.mtimeM
 // once per file, not per request.
 const digestCache = new Map();
 
+const tagOfBytes = (bytes) => `W/"${createHash('sha256').update(bytes).digest('base64url').slice(0, 32)}"`;
+
 /** The ETag of `file`: a digest of its bytes, which `readBytes` gives. */
 function etagOf(file, info, readBytes) {
   const identity = identityOf(info);
   let cached = digestCache.get(file);
   if (cached?.identity !== identity) {
-    cached = {
-      identity,
-      etag: readBytes().then((bytes) => `W/"${createHash('sha256').update(bytes).digest('base64url').slice(0, 32)}"`),
-    };
+    cached = { identity, etag: readBytes().then(tagOfBytes) };
     digestCache.set(file, cached);
     const made = cached;
     made.etag.catch(() => {
@@ -100,6 +100,50 @@ function etagOf(file, info, readBytes) {
 // requests that come while a file is being compressed wait for that one
 // compression.
 const gzipCache = new Map();
+
+// The build's Brotli copies by the real path of the file they are of, with
+// the file's ETag and the copy's identity: a copy is served only once it is
+// known to decompress to the very bytes of that ETag, so a file rewritten
+// in place after its build never goes out as its old copy. Null: no copy
+// that can be served.
+const brotliCache = new Map();
+
+/** The build's Brotli copy of `file` (whose bytes have the ETag `tag`), or null. */
+async function brotliCopyOf(file, tag) {
+  let handle;
+  try {
+    handle = await open(file + BROTLI_SUFFIX, constants.O_RDONLY | constants.O_NOFOLLOW);
+  } catch {
+    return null;
+  }
+  try {
+    const info = await handle.stat();
+    if (!info.isFile()) return null;
+    const identity = identityOf(info);
+    let cached = brotliCache.get(file);
+    if (cached?.tag !== tag || cached.identity !== identity) {
+      cached = {
+        tag,
+        identity,
+        copy: handle.readFile().then(async (copy) => {
+          try {
+            return tagOfBytes(await brotliDecompressAsync(copy)) === tag ? copy : null;
+          } catch {
+            return null;
+          }
+        }),
+      };
+      brotliCache.set(file, cached);
+      const made = cached;
+      made.copy.catch(() => {
+        if (brotliCache.get(file) === made) brotliCache.delete(file);
+      });
+    }
+    return await cached.copy.catch(() => null);
+  } finally {
+    await handle.close();
+  }
+}
 
 // The folders of the builds served before the one in place, newest first: a
 // page of one of them that is still loading asks for its hashed files there.
@@ -196,19 +240,23 @@ async function findFile(realRoot, path) {
   return null;
 }
 
-/** Whether Accept-Encoding takes gzip: named with a weight above 0, or through "*" when not named. */
-function acceptsGzip(header = '') {
-  let gzip;
+/** The weights Accept-Encoding gives Brotli and gzip: named, or through "*" when not named; 0 is refused. */
+function acceptedWeights(header = '') {
+  const named = new Map();
   let any;
   for (const part of header.split(',')) {
     const [coding, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
     const weight = params.map((param) => /^q\s*=\s*([0-9.]+)$/.exec(param)).find(Boolean);
     const q = weight ? Number(weight[1]) : 1;
-    if (coding === 'gzip' || coding === 'x-gzip') gzip = q;
-    else if (coding === '*') any = q;
+    if (coding === '*') any = q;
+    else named.set(coding === 'x-gzip' ? 'gzip' : coding, q);
   }
-  return (gzip ?? any ?? 0) > 0;
+  const weightOf = (coding) => named.get(coding) ?? any ?? 0;
+  return { br: weightOf('br'), gzip: weightOf('gzip') };
 }
+
+/** The validator of a coding of the bytes tagged `tag`: a cache that holds two codings tells them apart by it. */
+const tagOfCoding = (tag, coding) => (coding === null ? tag : `${tag.slice(0, -1)}-${coding}"`);
 
 function sendPlain(res, status, headers = {}) {
   const body = `${STATUS_CODES[status]}\n`;
@@ -274,21 +322,31 @@ async function send(req, res, { name, file, handle, info }) {
   let bytes = null;
   const readBytes = () => (bytes ??= handle.readFile());
   const tag = await etagOf(file, info, readBytes);
+  let coding = null;
+  let brotliCopy = null;
+  if (COMPRESSIBLE.has(ext)) {
+    const weights = acceptedWeights(req.headers['accept-encoding']);
+    if (weights.br > 0 && weights.br >= weights.gzip) brotliCopy = await brotliCopyOf(file, tag);
+    coding = brotliCopy ? 'br' : weights.gzip > 0 ? 'gzip' : null;
+  }
   const headers = {
     'Content-Type': types[ext] ?? 'application/octet-stream',
     'Cache-Control': HASHED_NAME.test(basename(name))
       ? 'public, max-age=31536000, immutable'
       : 'no-cache',
-    ETag: tag,
+    ETag: tagOfCoding(tag, coding),
     Vary: 'Accept-Encoding',
   };
   const ifNoneMatch = req.headers['if-none-match'];
-  if (ifNoneMatch && ifNoneMatch.split(',').some((candidate) => candidate.trim() === tag)) {
+  if (ifNoneMatch && ifNoneMatch.split(',').some((candidate) => candidate.trim() === headers.ETag)) {
     res.writeHead(304, headers).end();
     return;
   }
   let body;
-  if (compressible.has(ext) && acceptsGzip(req.headers['accept-encoding'])) {
+  if (coding === 'br') {
+    body = brotliCopy;
+    headers['Content-Encoding'] = 'br';
+  } else if (coding === 'gzip') {
     let cached = gzipCache.get(file);
     if (cached?.tag !== tag) {
       cached = { tag, zipped: readBytes().then((whole) => gzipAsync(whole, { level: 9 })) };

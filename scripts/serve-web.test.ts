@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startWebServer, type WebServer } from './start-web-server';
 
@@ -113,8 +113,11 @@ function send(target: string, { method = 'GET', headers = {} as Record<string, s
   return sendRaw(`${method} ${target} HTTP/1.1\r\n${lines.join('')}\r\n`);
 }
 
-const text = (reply: Reply) =>
-  (reply.headers['content-encoding'] === 'gzip' ? gunzipSync(reply.body) : reply.body).toString();
+const decoders: Record<string, (body: Buffer) => Buffer> = { gzip: gunzipSync, br: brotliDecompressSync };
+const text = (reply: Reply) => {
+  const coding = reply.headers['content-encoding'];
+  return (coding === undefined ? reply.body : decoders[coding](reply.body)).toString();
+};
 
 describe('malformed requests', () => {
   it.each(['//a:b/', '//[', '//%zz/', 'http://x:1:2/', '//a%00b/', '/a%00b', '/%zz', '/%2e%2e/%2e%2e/etc/passwd'])(
@@ -275,6 +278,106 @@ describe('compression', () => {
   }, 30_000);
 });
 
+describe("the build's Brotli copies", () => {
+  // A file with its copy beside it, as the build writes them.
+  const withCopy = '_expo/static/js/web/router-00112233445566778899aabbccddeeff.js';
+  const code = 'export const router = "the router";\n'.repeat(40);
+  const brotli = { 'Accept-Encoding': 'br' };
+  beforeAll(() => {
+    fs.writeFileSync(path.join(root, withCopy), code);
+    fs.writeFileSync(path.join(root, `${withCopy}.br`), brotliCompressSync(code));
+  });
+
+  type Case = [acceptEncoding: string | undefined, coding: 'br' | 'gzip' | undefined];
+  const cases: Case[] = [
+    // What Chromium sends.
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br', 'br'],
+    ['BR;q=1', 'br'],
+    ['*', 'br'],
+    ['gzip;q=0.5, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['br;q=0', undefined],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ];
+
+  it.each(cases)('Accept-Encoding %p: %p', async (acceptEncoding, coding) => {
+    const reply = await send(`/${withCopy}`, {
+      headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(coding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(text(reply)).toBe(code);
+  });
+
+  it('the copy is sent as the build wrote it, not made again', async () => {
+    const reply = await send(`/${withCopy}`, { headers: brotli });
+    expect(reply.body.equals(fs.readFileSync(path.join(root, `${withCopy}.br`)))).toBe(true);
+  });
+
+  it('each coding has its own validator, and revalidates under it alone', async () => {
+    const codings = [{}, { 'Accept-Encoding': 'gzip' }, brotli];
+    const tags = await Promise.all(codings.map(async (headers) => (await send(`/${withCopy}`, { headers })).headers.etag));
+    expect(new Set(tags).size).toBe(3);
+    for (const [i, headers] of codings.entries()) {
+      for (const [j, tag] of tags.entries()) {
+        const again = await send(`/${withCopy}`, { headers: { ...headers, 'If-None-Match': tag } });
+        expect(again.status).toBe(i === j ? 304 : 200);
+        expect(again.headers.etag).toBe(tags[i]);
+      }
+    }
+  });
+
+  type Fault = [label: string, hash: string, copy: Buffer | string];
+  const faults: Fault[] = [
+    ['a copy of other bytes', 'a'.repeat(32), brotliCompressSync('console.log("another build");')],
+    ['a copy that does not decompress', 'b'.repeat(32), 'not brotli at all'],
+  ];
+
+  it.each(faults)('%s is never sent: the file goes out gzipped instead', async (_, hash, copy) => {
+    const name = `_expo/static/js/web/faulty-${hash}.js`;
+    fs.writeFileSync(path.join(root, name), code);
+    fs.writeFileSync(path.join(root, `${name}.br`), copy);
+    const reply = await send(`/${name}`, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(text(reply)).toBe(code);
+  });
+
+  it('a file rewritten in place after the build goes out as its new bytes, not as the old copy', async () => {
+    const name = 'manifest.webmanifest';
+    fs.writeFileSync(path.join(root, `${name}.br`), brotliCompressSync(fixture[name]));
+    try {
+      expect(text(await send(`/${name}`, { headers: brotli }))).toBe(fixture[name]);
+      const next = '{"name":"Orbanel","build":"next"}';
+      fs.writeFileSync(path.join(root, name), next);
+      const reply = await send(`/${name}`, { headers: brotli });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(text(reply)).toBe(next);
+    } finally {
+      fs.writeFileSync(path.join(root, name), fixture[name]);
+      fs.rmSync(path.join(root, `${name}.br`));
+    }
+  });
+
+  it('a copy that is a symlink is not followed', async () => {
+    const name = 'favicon.ico';
+    fs.writeFileSync(path.join(outside, 'icon.br'), brotliCompressSync(fixture[name]));
+    fs.symlinkSync(path.join(outside, 'icon.br'), path.join(root, `${name}.br`));
+    try {
+      const reply = await send(`/${name}`, { headers: brotli });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(text(reply)).toBe(fixture[name]);
+    } finally {
+      fs.rmSync(path.join(root, `${name}.br`));
+    }
+  });
+});
+
 describe('a client that stops reading', () => {
   it('loses its connection once nothing of its response has gone out for the write timeout', async () => {
     // More than the socket buffers of both ends hold.
@@ -352,7 +455,9 @@ describe('the validator', () => {
     const first = await send(`/${name}`);
     for (let again = 0; again < 5; again += 1) {
       expect((await send(`/${name}`, { headers: { 'If-None-Match': first.headers.etag } })).status).toBe(304);
-      expect((await send(`/${name}`, { headers: { 'Accept-Encoding': 'gzip' } })).headers.etag).toBe(first.headers.etag);
+      const gzipped = await send(`/${name}`, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect(gzipped.headers.etag).not.toBe(first.headers.etag);
+      expect(gzipped.headers.etag).toContain(first.headers.etag.slice(0, -1));
     }
     expect(digests()).toBe(1);
 

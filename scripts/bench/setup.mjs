@@ -138,10 +138,10 @@ const contextOptions = {
   permissions: ['clipboard-read', 'clipboard-write'],
 };
 
-/** Bytes of a response on the wire, gzip accepted: the status line, headers and body. */
+/** Bytes of a response on the wire, compressed as Chromium asks: the status line, headers and body. */
 function wireBytes(url) {
   return new Promise((resolve, reject) => {
-    get(url, { headers: { 'accept-encoding': 'gzip' } }, (response) => {
+    get(url, { headers: { 'accept-encoding': 'gzip, deflate, br, zstd' } }, (response) => {
       let bytes = `HTTP/1.1 ${response.statusCode} ${response.statusMessage}\r\n\r\n`.length;
       for (let i = 0; i < response.rawHeaders.length; i += 2) {
         bytes += `${response.rawHeaders[i]}: ${response.rawHeaders[i + 1]}\r\n`.length;
