@@ -17,17 +17,19 @@ import { renderRoutes } from '../../testing/renderRoutes';
 
 let mockDb: NodeSqlite;
 
+const noTheme: RootState['theme'] = { value: undefined, lightThemeName: undefined };
+
 const defaultUnits: RootState['units'] = {
   firstIdentifier: 'kilometer',
   secondIdentifier: 'mile',
   unitIndexes: [...catalogueIndexes],
 };
 
-async function renderConverter(units: Partial<RootState['units']> = {}) {
+async function renderConverter(units: Partial<RootState['units']> = {}, theme: RootState['theme'] = noTheme) {
   const { store } = renderRoutes(
     { index: IndexScreen },
     {
-      state: { units: { ...defaultUnits, ...units }, theme: { value: undefined, lightThemeName: undefined } },
+      state: { units: { ...defaultUnits, ...units }, theme },
       database: openOn(mockDb),
     },
   );
@@ -221,5 +223,17 @@ describe('the keyboard', () => {
 
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
+  });
+
+  // iOS draws it in the app's Light or Dark, not the phone's.
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+  ] as const)('of both fields is %s in the %s theme', async (value, appearance) => {
+    await renderConverter({}, { value, lightThemeName: undefined });
+    expect([input('Kilometers').props.keyboardAppearance, input('Miles').props.keyboardAppearance]).toEqual([
+      appearance,
+      appearance,
+    ]);
   });
 });
