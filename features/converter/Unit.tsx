@@ -8,7 +8,7 @@ import { oneLineWidth } from '../../lib/fitting/oneLineWidth';
 import { keptStyle } from '../../lib/style/keptStyle';
 import { useFittedFontSize } from '../../lib/fitting/useFittedFontSize';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
-import { useTextScale } from '../../lib/textScale/useTextScale';
+import { useTextScale, type TextScale } from '../../lib/textScale/useTextScale';
 import { useShownText, type ConversionTexts } from './conversionTexts';
 import { handleTextChange } from './handleTextChange';
 import { CHEVRON_ROOM, Picker, TITLE_SIZE } from './Picker';
@@ -52,8 +52,7 @@ const BLOCK_HEIGHT = 120;
  * its chevron at a text size no smaller than the default (the number keeps to its row at
  * every size); a phone, which cannot measure the name before drawing it, keeps the least height.
  */
-function useBlockHeight(title: string, innerWidth: number) {
-  const { fontScale, font, box } = useTextScale();
+function blockHeight(title: string, innerWidth: number, { fontScale, font, box }: TextScale) {
   const titleWidth = innerWidth > 0 && fontScale >= 1 ? oneLineWidth(title, font(TITLE_SIZE)) : null;
   const height = box(BLOCK_HEIGHT);
   return titleWidth !== null && titleWidth + CHEVRON_ROOM <= innerWidth
@@ -76,12 +75,13 @@ export function Unit({
 }: UnitProps) {
   const { plural, short } = findDataByIdentifier(identifier);
   const styles = useScaledStyles(unitStyles);
-  // The row spans the block inside its padding: its width is the room of the name and of the number.
+  const scale = useTextScale();
+  // The number's row spans the block inside its padding: its width is the room of the name and of the number.
   const [rowWidth, setRowWidth] = useState(0);
-  const height = useBlockHeight(plural, rowWidth);
+  const height = blockHeight(plural, rowWidth, scale);
 
-  // The row reads its number itself: a keystroke draws the row again, not
-  // the block and the picker around it.
+  // The number reads its text itself: a keystroke draws it again, not the
+  // block, its row and the picker around it.
   return (
     <View
       style={[
@@ -102,47 +102,52 @@ export function Unit({
           whichOne={whichOne}
         />
       </View>
-      <NumberRow
-        texts={texts}
-        field={field}
-        plural={plural}
-        short={short}
-        rowWidth={rowWidth}
-        onRowWidth={setRowWidth}
-        onNumber={onNumber}
-        textColor={textColor}
-        placeColor={placeColor}
-      />
+      {/* The row's own view stays as it is on a keystroke: only the number and its short name change. */}
+      <View style={styles.lower} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+        <NumberField
+          texts={texts}
+          field={field}
+          plural={plural}
+          short={short}
+          rowWidth={rowWidth}
+          onNumber={onNumber}
+          textColor={textColor}
+          placeColor={placeColor}
+          styles={styles}
+          scale={scale}
+        />
+      </View>
     </View>
   );
 }
 
-type NumberRowProps = {
+type NumberFieldProps = {
   texts: ConversionTexts;
   field: 'firstText' | 'secondText';
   plural: string;
   short: string;
   rowWidth: number;
-  onRowWidth: (width: number) => void;
   onNumber: (text: string) => void;
   textColor: string;
   placeColor: string;
+  styles: typeof unitStyles;
+  scale: TextScale;
 };
 
-function NumberRow({
+// The number and its short name, drawn again on every keystroke.
+function NumberField({
   texts,
   field,
   plural,
   short,
   rowWidth,
-  onRowWidth,
   onNumber,
   textColor,
   placeColor,
-}: NumberRowProps) {
+  styles,
+  scale: { font, fixedFont, shown },
+}: NumberFieldProps) {
   const number = useShownText(texts, field);
-  const styles = useScaledStyles(unitStyles);
-  const { font, fixedFont, shown } = useTextScale();
   // Whole pixels, as the input's own layout reports its width.
   const inputWidth = Math.round((rowWidth * INPUT_PERCENT) / 100);
   const { fontSize, probe } = useFittedFontSize(
@@ -155,7 +160,7 @@ function NumberRow({
   const keyboardScheme = useKeyboardScheme();
 
   return (
-    <View style={styles.lower} onLayout={(event) => onRowWidth(event.nativeEvent.layout.width)}>
+    <>
       {probe}
       <TextInput
         ref={inputRef}
@@ -188,7 +193,7 @@ function NumberRow({
       >
         {short}
       </Text>
-    </View>
+    </>
   );
 }
 
