@@ -41,15 +41,16 @@ const layerZones = importBans.flatMap(([folder, banned]) =>
 );
 
 // A feature reaches another only through what that one exports on purpose,
-// its index.ts.
+// its index.ts (or, for the browser, its index.web.ts).
 const features = fs
   .readdirSync(path.join(__dirname, 'features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+const entryPoints = (feature) => [`./${feature}/index.ts`, `./${feature}/index.web.ts`];
 const featureZones = features.map((feature) => ({
   target: `./features/${feature}`,
   from: './features',
-  except: [`./${feature}`, ...features.filter((other) => other !== feature).map((other) => `./${other}/index.ts`)],
+  except: [`./${feature}`, ...features.filter((other) => other !== feature).flatMap(entryPoints)],
   message: `features/${feature}/ imports another feature only through its index.ts.`,
 }));
 
@@ -57,7 +58,7 @@ const featureZones = features.map((feature) => ({
 const screenZone = {
   target: './screens',
   from: './features',
-  except: features.map((feature) => `./${feature}/index.ts`),
+  except: features.flatMap(entryPoints),
   message: 'screens/ take a feature\'s parts from its index.ts.',
 };
 

@@ -39,7 +39,10 @@ const UNUSED_MODULES = new RegExp(
 // - The stack's layout looks for native tab triggers among its children.
 // - The stack's view takes a few parts of the header elements, and a header
 //   that no screen shows.
-// - The sitemap is turned off, the tabs and the link preview never drawn.
+// - The sitemap is turned off, the tabs and the link preview never drawn;
+//   the root layout is the app's own, not the router's default one.
+// - The stack's navigator takes only the stack's view from its barrel.
+// - DOM components (a web view in a phone app) are not used in the browser.
 // - Redux Toolkit's browser build imports immer and also re-exports from it;
 //   Metro resolves one with the "import" condition, the other with
 //   "require", which gave the page immer twice.
@@ -53,19 +56,50 @@ const WEB_NARROWED = [
   { from: /NativeStackView\.js$/, request: '../../elements', to: require.resolve('./metro/stackElements') },
   { from: /withLayoutContext\.js$/, request: '../native-tabs/NativeTabTrigger', to: require.resolve('./metro/noNativeTabs') },
   { from: /(ExpoRoot|exports|getRoutes)\.js$/, request: './views/Sitemap', to: null },
+  { from: /getRoutes\.js$/, request: './views/Navigator', to: null },
   { from: /exports\.js$/, request: './layouts/Tabs', to: null },
   { from: /elements\.js$/, request: './preview/HrefPreview', to: null },
+  {
+    from: /fork[/\\]native-stack[/\\]createNativeStackNavigator\.js$/,
+    request: '../../react-navigation/native-stack',
+    to: require.resolve('expo-router/build/react-navigation/native-stack/views/NativeStackView'),
+  },
+  { from: /global-state[/\\]router\.js$/, request: 'expo/dom', to: require.resolve('./metro/noDomComponents') },
+  { from: /useDomComponentNavigation\.js$/, request: 'expo/dom/global', to: null },
 ];
+// - React Navigation's barrels (native, core, routers) and the router's
+//   hooks' index, which the router's files import for a few names each: the
+//   names they use, no more.
+const BARRELS = new Map([
+  ...['native', 'core', 'routers'].map((barrel) => [
+    require.resolve(`expo-router/build/react-navigation/${barrel}/index.js`),
+    require.resolve('./metro/navigation'),
+  ]),
+  [require.resolve('expo-router/build/hooks/index.js'), require.resolve('./metro/routerHooks')],
+]);
+// - The router's index, which the app's files import for the few names they use.
+const APP_ROUTER = require.resolve('./metro/expoRouter');
+const APP_FILES = path.join(__dirname, path.sep);
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 const IMMER = path.join(path.dirname(require.resolve('immer/package.json')), 'dist', 'immer.mjs');
 
 /** The web build's narrower resolution of a request, or undefined where it has none. */
 function narrowedForWeb(context, moduleName) {
   if (moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER };
   const origin = context.originModulePath;
+  if (moduleName === 'expo-router' && origin.startsWith(APP_FILES) && !origin.includes(NODE_MODULES)) {
+    return { type: 'sourceFile', filePath: APP_ROUTER };
+  }
   if (!origin.includes(ROUTER)) return undefined;
   const narrowed = WEB_NARROWED.find(({ from, request }) => request === moduleName && from.test(origin));
   if (!narrowed) return undefined;
   return narrowed.to ? { type: 'sourceFile', filePath: narrowed.to } : { type: 'empty' };
+}
+
+/** The stand-in for a barrel that a router file's request resolved to, or undefined. */
+function barrelStandIn(context, resolution) {
+  if (resolution.type !== 'sourceFile' || !context.originModulePath.includes(ROUTER)) return undefined;
+  return BARRELS.get(resolution.filePath);
 }
 
 // Modules that a production web build never runs, required only behind
@@ -86,6 +120,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const narrowed = platform === 'web' ? narrowedForWeb(context, moduleName) : undefined;
   if (narrowed) return narrowed;
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const barrel = platform === 'web' ? barrelStandIn(context, resolution) : undefined;
+  if (barrel) return { type: 'sourceFile', filePath: barrel };
   const isPhoneOnly =
     PHONE_ONLY_PACKAGES.test(moduleName) ||
     (resolution.type === 'sourceFile' && PHONE_ONLY_FILES.test(resolution.filePath));

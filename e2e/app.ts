@@ -15,6 +15,14 @@ export const field = (page: Page, plural: string) =>
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
+/** The screens past the converter: their address, their header's title and a part of their body. */
+export const laterScreens: { path: string; title: string; body: (page: Page) => Locator }[] = [
+  { path: '/settings', title: 'Settings', body: (page) => page.getByRole('link', { name: 'Favorite Units' }) },
+  { path: '/units', title: 'Choose Units', body: (page) => page.getByText(catalogueRows[0], { exact: true }) },
+  { path: '/privacy', title: 'Privacy Policy', body: (page) => heading(page, 'Collecting and Using Information') },
+  { path: '/terms', title: 'Terms of Conditions', body: (page) => page.getByText(/^By downloading or using the app/) },
+];
+
 /** Collects the errors the page throws and does not catch, from now on. */
 export function recordPageErrors(page: Page): Error[] {
   const errors: Error[] = [];

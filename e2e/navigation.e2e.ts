@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectOpensTab, field, heading, openConverter, routePolicyPage } from './app';
+import { expectOpensTab, field, heading, laterScreens, openConverter, routePolicyPage } from './app';
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 
@@ -28,6 +28,20 @@ test('the settings back arrow pushes a new converter; the browser back pops', as
   await expect(field(page, 'Kilometers')).toHaveValue('5');
   await expect(field(page, 'Miles')).toHaveValue('3.11');
 });
+
+for (const { path, title, body } of laterScreens) {
+  test(`a first start at ${path} draws "${title}" with its whole body, and its back arrow opens the settings`, async ({
+    page,
+  }) => {
+    await page.goto(path);
+    await expect(heading(page, title)).toBeVisible();
+    await expect(body(page)).toBeVisible();
+    if (path !== '/settings') {
+      await back(page).click();
+      await expect(laterScreens[0].body(page)).toBeVisible();
+    }
+  });
+}
 
 type Row = [row: string, title: string];
 

@@ -12,6 +12,7 @@ import {
   expectCards,
   field,
   heading,
+  laterScreens,
   recordPageErrors,
   save,
   sentence,
@@ -111,10 +112,13 @@ test.describe('with the network off after one online start', () => {
     await expect(field(tab, 'Kilometers')).toHaveValue('3.22');
   });
 
-  test('a deep link opens its screen from the cache', async ({ page }) => {
-    await page.goto('/settings');
-    await expect(heading(page, 'Settings')).toBeVisible();
-  });
+  for (const { path, title, body } of laterScreens) {
+    test(`a deep link to ${path} opens its screen, its body too, from the cache`, async ({ page }) => {
+      await page.goto(path);
+      await expect(heading(page, title)).toBeVisible();
+      await expect(body(page)).toBeVisible();
+    });
+  }
 
   test('share, the store page and the policy link fail as online without a network, and the app goes on', async ({
     page,

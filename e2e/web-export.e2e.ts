@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
@@ -51,6 +51,14 @@ const neverDrawn: [part: string, file: string, mark: string][] = [
   ['the link preview', 'node_modules/expo-router/build/link/preview/HrefPreview.js', 'Invalid preview'],
   ['the sitemap', 'node_modules/expo-router/build/views/Sitemap.js', 'expo-router-sitemap'],
   ['the colour-parsing library', 'node_modules/color/index.js', 'Unable to parse color from string'],
+  // React Navigation's barrels and the router's index name these; no screen uses them.
+  ['the tab and drawer routers', 'node_modules/expo-router/build/react-navigation/routers/TabRouter.js', 'backBehavior'],
+  [
+    'the static navigation',
+    'node_modules/expo-router/build/react-navigation/core/StaticNavigation.js',
+    'createComponentForStaticNavigation',
+  ],
+  ["the router's error screen (no route exports one)", 'node_modules/expo-router/build/views/ErrorBoundary.js', 'router_error_message'],
 ];
 
 test.describe('the web export holds none of the parts the app never draws', () => {
@@ -76,4 +84,25 @@ test('the web export holds one copy of immer', () => {
     0,
   );
   expect(copies).toBe(1);
+});
+
+// What the converter's first drawing does not need, each loaded when it is
+// first drawn: the parts of the screens past the converter, and the saved
+// list's cards (a first start has none).
+const laterParts = ['SettingsList', 'PolicyPages', 'UnitPickerList', 'RecordListItem'];
+
+test('the page loads its entry alone, and each part drawn later is a small chunk of its own', () => {
+  const page = readFileSync(join(root, 'index.html'), 'utf8');
+  const loaded = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, source]) => source);
+  expect(loaded).toEqual([expect.stringMatching(/\/index-[0-9a-f]+\.js$/)]);
+  const scripts = scriptsUnder(join(root, '_expo'));
+  expect([...scripts.keys()].filter((name) => basename(name).startsWith('__'))).toEqual([]);
+  // React's own words in its production build: a chunk that holds them holds React.
+  const react = 'https://react.dev/errors/';
+  expect(holding(scripts, react).length).toBeGreaterThan(0);
+  for (const part of laterParts) {
+    const chunks = [...scripts].filter(([name]) => basename(name).startsWith(`${part}-`));
+    expect(chunks).toHaveLength(1);
+    expect(chunks[0][1]).not.toContain(react);
+  }
 });

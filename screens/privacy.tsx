@@ -1,15 +1,18 @@
 import { usePathname } from 'expo-router';
+import { Suspense } from 'react';
 
 import { Header } from '../components/frame/Header';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
-import { PolicyPage, privacyPolicy } from '../features/policy';
+import { PrivacyPolicyPage } from '../features/policy';
 
 export default function PrivacyScreen() {
   const path = usePathname();
   return (
     <SafeViewWrapper>
       <Header path={path} />
-      <PolicyPage blocks={privacyPolicy} />
+      <Suspense fallback={null}>
+        <PrivacyPolicyPage />
+      </Suspense>
     </SafeViewWrapper>
   );
 }

@@ -1,4 +1,5 @@
 import { usePathname } from 'expo-router';
+import { Suspense } from 'react';
 
 import { Header } from '../components/frame/Header';
 import { SafeViewWrapper } from '../components/frame/SafeViewWrapper';
@@ -11,7 +12,9 @@ export default function UnitScreen() {
   return (
     <SafeViewWrapper>
       <Header path={path} rightComponent={<SaveUnitsButton onPress={saveChoosedHandler} />} />
-      <UnitPickerList workingList={workingList} onChooseUnit={chooseUnitHandler} />
+      <Suspense fallback={null}>
+        <UnitPickerList workingList={workingList} onChooseUnit={chooseUnitHandler} />
+      </Suspense>
     </SafeViewWrapper>
   );
 }

@@ -73,7 +73,7 @@ const chosen = figures.filter(
     parts.every((part) => ONLY.has(part)) && figure.name.startsWith(process.env.BENCH_FIGURE ?? ''),
 );
 const needs = {
-  floor: chosen.some(({ parts }) => parts.includes('start') || parts.includes('offline')),
+  floor: chosen.some(({ parts }) => ['start', 'offline', 'lighthouse'].some((part) => parts.includes(part))),
   keysFloor: chosen.some(({ parts }) => parts.includes('keys')),
 };
 

@@ -44,6 +44,10 @@ const cases: Case[] = [
   ['database/probe.ts', '../features/savedConversions', 'refused: database/ does not import features/'],
   ['screens/probe.tsx', '../features/converter/Unit', "refused: screens/ take a feature's parts from its index.ts"],
   ['screens/probe.tsx', '../features/converter', 'accepted'],
+  // A feature's browser entry (its index.web.ts) is its index too.
+  ['screens/probe.tsx', '../features/policy', 'accepted'],
+  ['features/converter/probe.ts', '../favouriteUnits', 'accepted'],
+  ['screens/probe.tsx', '../features/policy/PolicyPage', "refused: screens/ take a feature's parts from its index.ts"],
   ['screens/probe.tsx', '../startup/registerServiceWorker', 'refused: screens/ does not import startup/'],
   ['startup/probe.ts', '../features/converter', 'refused: startup/ does not import features/'],
   ['startup/probe.ts', '../screens/_layout', 'refused: startup/ does not import screens/'],

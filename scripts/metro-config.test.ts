@@ -135,6 +135,14 @@ describe("the web build takes only the router's parts that the app draws, and on
     ['./views/Sitemap', path.join(router, 'ExpoRoot.js'), { type: 'empty' }],
     ['./layouts/Tabs', path.join(router, 'exports.js'), { type: 'empty' }],
     ['./preview/HrefPreview', path.join(router, 'link', 'elements.js'), { type: 'empty' }],
+    ['./views/Navigator', path.join(router, 'getRoutes.js'), { type: 'empty' }],
+    [
+      '../../react-navigation/native-stack',
+      path.join(router, 'fork', 'native-stack', 'createNativeStackNavigator.js'),
+      { type: 'sourceFile', filePath: require.resolve('expo-router/build/react-navigation/native-stack/views/NativeStackView') },
+    ],
+    ['expo/dom', path.join(router, 'global-state', 'router.js'), { type: 'sourceFile', filePath: own('metro/noDomComponents.js') }],
+    ['expo/dom/global', path.join(router, 'domComponents', 'useDomComponentNavigation.js'), { type: 'empty' }],
   ];
 
   describe.each([false, true])('in a web build (dev %s)', (dev) => {
@@ -148,6 +156,44 @@ describe("the web build takes only the router's parts that the app draws, and on
       where[moduleName] = path.join(modules, 'as-resolved', moduleName);
       expect(resolve(moduleName, platform, false, from)).toEqual({ type: 'sourceFile', filePath: where[moduleName] });
     });
+  });
+
+  // The router's files import React Navigation's barrels by relative paths.
+  const barrel = (name: string) => require.resolve(`expo-router/build/react-navigation/${name}/index.js`);
+  const navigation = own('metro/navigation.js');
+  const barrels: Case[] = [
+    ['../react-navigation/native', path.join(router, 'ExpoRoot.js'), { type: 'sourceFile', filePath: navigation }],
+    ['../core', path.join(router, 'react-navigation', 'native', 'useLinkBuilder.js'), { type: 'sourceFile', filePath: navigation }],
+    ['../routers', path.join(router, 'react-navigation', 'core', 'BaseNavigationContainer.js'), { type: 'sourceFile', filePath: navigation }],
+    ['expo-router', own('screens/index.tsx'), { type: 'sourceFile', filePath: own('metro/expoRouter.js') }],
+    ['../hooks', path.join(router, 'link', 'Redirect.js'), { type: 'sourceFile', filePath: own('metro/routerHooks.js') }],
+  ];
+  const barrelPaths: Record<string, string> = {
+    '../react-navigation/native': barrel('native'),
+    '../core': barrel('core'),
+    '../routers': barrel('routers'),
+    'expo-router': require.resolve('expo-router'),
+    '../hooks': require.resolve('expo-router/build/hooks/index.js'),
+  };
+
+  describe.each([false, true])('its barrels, in a web build (dev %s)', (dev) => {
+    it.each(barrels)('%s from %s', (moduleName, from, web) => {
+      where[moduleName] = barrelPaths[moduleName];
+      expect(resolve(moduleName, 'web', dev, from)).toEqual(web);
+    });
+  });
+
+  describe.each(['ios', 'android'])('its barrels on %s, as the package has them', (platform) => {
+    it.each(barrels)('%s from %s', (moduleName, from) => {
+      where[moduleName] = barrelPaths[moduleName];
+      expect(resolve(moduleName, platform, false, from)).toEqual({ type: 'sourceFile', filePath: barrelPaths[moduleName] });
+    });
+  });
+
+  it("the router's own files take its index as it is", () => {
+    where['expo-router'] = barrelPaths['expo-router'];
+    const from = path.join(router, 'views', 'Unmatched.js');
+    expect(resolve('expo-router', 'web', false, from)).toEqual({ type: 'sourceFile', filePath: barrelPaths['expo-router'] });
   });
 
   it('a module of the same name elsewhere resolves as the package has it', () => {

@@ -21,8 +21,8 @@ export type ConversionPanelProps = SaveMessages & {
 /**
  * The two fields with the swap button between them, the result line, and
  * RESET and SAVE. The texts live here, below the screen's scroll view and
- * beside the saved list: a keystroke draws the fields, the sentence and
- * nothing around them.
+ * beside the saved list, outside React's state: a keystroke draws the number
+ * rows and the sentence that read them, and nothing around them.
  */
 export function ConversionPanel({
   pair,
@@ -35,14 +35,19 @@ export function ConversionPanel({
 }: ConversionPanelProps) {
   const palette = useTheme();
   const conversion = useConversion(pair);
-  // What SAVE stores is what the panel shows: the texts and the pair.
-  const handleSaveRecords = useSaveConversion(conversion, { showTimedMessage, clearMessage });
+  const { texts, firstIdentifier, secondIdentifier } = conversion;
+  // What SAVE stores is what the panel shows when it is pressed: the texts and the pair.
+  const handleSaveRecords = useSaveConversion(() => ({ ...texts.get(), firstIdentifier, secondIdentifier }), {
+    showTimedMessage,
+    clearMessage,
+  });
 
   return (
     <>
       <View style={styles.fields}>
         <Unit
-          number={conversion.firstText}
+          texts={texts}
+          field="firstText"
           identifier={conversion.firstIdentifier}
           whichOne={1}
           modalOpened={isSheetOpen}
@@ -58,7 +63,8 @@ export function ConversionPanel({
           <ChangeButton onChange={conversion.changeUnits} bgColor={palette.changeBgColor} iconColor={palette.iconColor} />
         </View>
         <Unit
-          number={conversion.secondText}
+          texts={texts}
+          field="secondText"
           identifier={conversion.secondIdentifier}
           whichOne={2}
           modalOpened={isSheetOpen}
@@ -71,7 +77,7 @@ export function ConversionPanel({
         />
       </View>
       <Result
-        result={conversion.resultSentence}
+        texts={texts}
         bgColor={palette.resultBgColor}
         textColor={palette.resultTextColor}
         onMessage={showTimedMessage}

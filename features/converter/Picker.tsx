@@ -6,6 +6,12 @@ import { fallbackColors } from '../../theme';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 
+// The unit's name, and the chevron beside it with the gap between them.
+export const TITLE_SIZE = 22;
+const CHEVRON_SIZE = 24;
+const CHEVRON_GAP = 4;
+export const CHEVRON_ROOM = CHEVRON_SIZE + CHEVRON_GAP;
+
 export type PickerProps = {
   title: string;
   onModalOpen: () => void;
@@ -41,7 +47,7 @@ export function Picker({
       <Text style={[styles.title, { color: textColor }]}>{title}</Text>
       <Ionicons
         name="chevron-down"
-        size={24}
+        size={CHEVRON_SIZE}
         color={textColor}
         style={{ transform: [{ rotate: isOpenHere ? '180deg' : '0deg' }] }}
         testID={`chevron-${whichOne}`}
@@ -51,6 +57,6 @@ export function Picker({
 }
 
 const pickerStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
-  title: { fontSize: 22 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: CHEVRON_GAP },
+  title: { fontSize: TITLE_SIZE },
 });

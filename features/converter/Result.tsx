@@ -1,64 +1,60 @@
-import { use, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Pressable } from '../../components/press/Pressable';
 import { Ionicons } from '../../lib/icons/Ionicons';
 import { copyToClipboard } from '../../lib/clipboard/copyToClipboard';
-import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { keptStyle } from '../../lib/style/keptStyle';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
-import { CopyHint, resultLabel } from './resultName';
-import { SentenceContext } from './sentenceContext';
+import { useHasResult, useShownText, type ConversionTexts } from './conversionTexts';
+import { CopyHint, useResultLabel } from './resultName';
 
 export type ResultProps = {
-  result?: string;
+  texts: ConversionTexts;
   bgColor: string;
   textColor: string;
   onMessage: (message: string) => void;
 };
 
-export function Result({ result = '', bgColor, textColor, onMessage }: ResultProps) {
+export function Result({ texts, bgColor, textColor, onMessage }: ResultProps) {
   // The icon depends on there being a sentence, not on which.
-  const hasResult = result !== '';
+  const hasResult = useHasResult(texts);
   const styles = useScaledStyles(resultStyles);
-  // A press copies the sentence shown then, read through a ref so that the
-  // handler stays the same while the user types.
-  const shownRef = useLatestRef(result);
+  const label = useResultLabel(texts);
+  // A press copies the sentence shown then: the handler stays the same while the user types.
   const copy = useCallback(
-    () => copyToClipboard(shownRef.current, onMessage, 'Copied to Clipboard'),
-    [onMessage, shownRef],
+    () => copyToClipboard(texts.get().resultSentence, onMessage, 'Copied to Clipboard'),
+    [onMessage, texts],
   );
 
   return (
-    <SentenceContext value={result}>
-      <Pressable
-        role="button"
-        // The sentence is what a screen reader should read, whole; the action follows it.
-        accessibilityLabel={resultLabel(result)}
-        style={[styles.line, { backgroundColor: bgColor }]}
-        onPress={copy}
-      >
-        <Sentence color={textColor} />
-        {hasResult ? <Ionicons name="copy-outline" size={18} color={textColor} aria-hidden /> : null}
-      </Pressable>
-    </SentenceContext>
+    <Pressable
+      role="button"
+      // The sentence is what a screen reader should read, whole; the action follows it.
+      accessibilityLabel={label}
+      style={[styles.line, { backgroundColor: bgColor }]}
+      onPress={copy}
+    >
+      <Sentence texts={texts} color={textColor} />
+      {hasResult ? <Ionicons name="copy-outline" size={18} color={textColor} aria-hidden /> : null}
+    </Pressable>
   );
 }
 
 // One line of text with the hint inside it: a screen reader then reads the
 // two as one name, with no space before the hint's comma.
-function Sentence({ color }: { color: string }) {
+function Sentence({ texts, color }: { texts: ConversionTexts; color: string }) {
   const styles = useScaledStyles(resultStyles);
   return (
     <Text style={[styles.text, keptStyle(`sentence ${color}`, () => ({ color }))]}>
-      <SentenceText />
-      <CopyHint />
+      <SentenceText texts={texts} />
+      <CopyHint texts={texts} />
     </Text>
   );
 }
 
-function SentenceText() {
-  return <Text testID="result-sentence">{use(SentenceContext)}</Text>;
+function SentenceText({ texts }: { texts: ConversionTexts }) {
+  return <Text testID="result-sentence">{useShownText(texts, 'resultSentence')}</Text>;
 }
 
 const resultStyles = StyleSheet.create({

@@ -1,19 +1,24 @@
-import { createContext, use, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { findDataByIdentifier, type FieldPositionOrNone, type UnitId } from '../../conversion';
-import { fallbackColors, useTheme } from '../../theme';
+import { fallbackColors } from '../../theme';
 import { inputEllipsis } from '../../lib/fitting/inputEllipsis';
+import { oneLineWidth } from '../../lib/fitting/oneLineWidth';
 import { keptStyle } from '../../lib/style/keptStyle';
 import { useFittedFontSize } from '../../lib/fitting/useFittedFontSize';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useTextScale } from '../../lib/textScale/useTextScale';
+import { useShownText, type ConversionTexts } from './conversionTexts';
 import { handleTextChange } from './handleTextChange';
-import { Picker } from './Picker';
+import { CHEVRON_ROOM, Picker, TITLE_SIZE } from './Picker';
 import { useKeptCaret } from './useKeptCaret';
+import { useKeyboardScheme } from './useKeyboardScheme';
 
 export type UnitProps = {
-  number: string;
+  /** The screen's texts, and which of them is this field's number. */
+  texts: ConversionTexts;
+  field: 'firstText' | 'secondText';
   identifier: UnitId;
   onNumber: (text: string) => void;
   onModalOpen: (position: FieldPositionOrNone) => void;
@@ -38,8 +43,27 @@ const SWAP_BAND = 28;
 // height follows the fitted size, and a size that moved it would be measured again.
 const INPUT_PERCENT = 84;
 
+const BLOCK_HEIGHT = 120;
+
+/**
+ * The block's height: fixed where its texts surely fit it, which is where the browser's
+ * relayout after a keystroke stops; elsewhere a least height, so that a name that wraps
+ * at a large text size grows the block. They fit when the name takes one line beside
+ * its chevron at a text size no smaller than the default (the number keeps to its row at
+ * every size); a phone, which cannot measure the name before drawing it, keeps the least height.
+ */
+function useBlockHeight(title: string, innerWidth: number) {
+  const { fontScale, font, box } = useTextScale();
+  const titleWidth = innerWidth > 0 && fontScale >= 1 ? oneLineWidth(title, font(TITLE_SIZE)) : null;
+  const height = box(BLOCK_HEIGHT);
+  return titleWidth !== null && titleWidth + CHEVRON_ROOM <= innerWidth
+    ? keptStyle(`unit height ${height}`, () => ({ height }))
+    : keptStyle(`unit least height ${height}`, () => ({ minHeight: height }));
+}
+
 export function Unit({
-  number,
+  texts,
+  field,
   identifier,
   onNumber,
   onModalOpen,
@@ -52,56 +76,73 @@ export function Unit({
 }: UnitProps) {
   const { plural, short } = findDataByIdentifier(identifier);
   const styles = useScaledStyles(unitStyles);
+  // The row spans the block inside its padding: its width is the room of the name and of the number.
+  const [rowWidth, setRowWidth] = useState(0);
+  const height = useBlockHeight(plural, rowWidth);
 
-  // The number reaches its row by context: a keystroke draws the row again,
-  // not the block and the picker around it.
+  // The row reads its number itself: a keystroke draws the row again, not
+  // the block and the picker around it.
   return (
-    <NumberContext value={number}>
-      <View
-        style={[
-          styles.block,
-          whichOne === 1 && styles.aboveSwap,
-          whichOne === 2 && styles.belowSwap,
-          { backgroundColor: bgColor },
-        ]}
-      >
-        <View style={styles.upper}>
-          <Picker
-            title={plural}
-            onModalOpen={() => onModalOpen(whichOne)}
-            isClicked={modalOpened}
-            textColor={textColor}
-            whichUnit={whichUnit}
-            whichOne={whichOne}
-          />
-        </View>
-        <NumberRow
-          plural={plural}
-          short={short}
-          onNumber={onNumber}
+    <View
+      style={[
+        styles.block,
+        height,
+        whichOne === 1 && styles.aboveSwap,
+        whichOne === 2 && styles.belowSwap,
+        { backgroundColor: bgColor },
+      ]}
+    >
+      <View style={styles.upper}>
+        <Picker
+          title={plural}
+          onModalOpen={() => onModalOpen(whichOne)}
+          isClicked={modalOpened}
           textColor={textColor}
-          placeColor={placeColor}
+          whichUnit={whichUnit}
+          whichOne={whichOne}
         />
       </View>
-    </NumberContext>
+      <NumberRow
+        texts={texts}
+        field={field}
+        plural={plural}
+        short={short}
+        rowWidth={rowWidth}
+        onRowWidth={setRowWidth}
+        onNumber={onNumber}
+        textColor={textColor}
+        placeColor={placeColor}
+      />
+    </View>
   );
 }
 
-const NumberContext = createContext('');
-
 type NumberRowProps = {
+  texts: ConversionTexts;
+  field: 'firstText' | 'secondText';
   plural: string;
   short: string;
+  rowWidth: number;
+  onRowWidth: (width: number) => void;
   onNumber: (text: string) => void;
   textColor: string;
   placeColor: string;
 };
 
-function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRowProps) {
-  const number = use(NumberContext);
+function NumberRow({
+  texts,
+  field,
+  plural,
+  short,
+  rowWidth,
+  onRowWidth,
+  onNumber,
+  textColor,
+  placeColor,
+}: NumberRowProps) {
+  const number = useShownText(texts, field);
   const styles = useScaledStyles(unitStyles);
   const { font, fixedFont, shown } = useTextScale();
-  const [rowWidth, setRowWidth] = useState(0);
   // Whole pixels, as the input's own layout reports its width.
   const inputWidth = Math.round((rowWidth * INPUT_PERCENT) / 100);
   const { fontSize, probe } = useFittedFontSize(
@@ -111,10 +152,10 @@ function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRow
   );
   const descent = shown(fontSize) / 5;
   const { inputRef, restoreCaret } = useKeptCaret();
-  const { scheme } = useTheme();
+  const keyboardScheme = useKeyboardScheme();
 
   return (
-    <View style={styles.lower} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.lower} onLayout={(event) => onRowWidth(event.nativeEvent.layout.width)}>
       {probe}
       <TextInput
         ref={inputRef}
@@ -126,8 +167,7 @@ function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRow
         value={number}
         onChangeText={(text) => handleTextChange(text, onNumber, restoreCaret)}
         keyboardType="numeric"
-        // iOS: the keyboard in the app's own Light or Dark.
-        keyboardAppearance={scheme}
+        keyboardAppearance={keyboardScheme}
         inputMode="decimal"
         // Only while empty, where it shows: a browser restyles an input's placeholder on
         // every change of its value, in both fields on each keystroke.
@@ -153,7 +193,7 @@ function NumberRow({ plural, short, onNumber, textColor, placeColor }: NumberRow
 }
 
 const unitStyles = StyleSheet.create({
-  block: { minHeight: 120, paddingHorizontal: 16, paddingVertical: 8 },
+  block: { paddingHorizontal: 16, paddingVertical: 8 },
   aboveSwap: { paddingBottom: SWAP_BAND },
   belowSwap: { paddingTop: SWAP_BAND },
   upper: { flex: 1, justifyContent: 'center' },

@@ -1,17 +1,15 @@
-import { use } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { SentenceContext } from './sentenceContext';
+import { useHasResult, type ConversionTexts } from './conversionTexts';
 
 // In the browser the line is named by its content, the sentence and this
 // hint, so that a keystroke rewrites the sentence's text and no label: a
 // label that followed the sentence drew the whole pressable line again.
-export const resultLabel = (_result: string): undefined => undefined;
+export const useResultLabel = (_texts: ConversionTexts): undefined => undefined;
 
 /** What a press does, after the sentence and in its line; read, not shown. */
-export function CopyHint() {
-  const hasResult = use(SentenceContext) !== '';
-  return <Text style={styles.hidden}>{hasResult ? ', Copy result' : 'Copy result'}</Text>;
+export function CopyHint({ texts }: { texts: ConversionTexts }) {
+  return <Text style={styles.hidden}>{useHasResult(texts) ? ', Copy result' : 'Copy result'}</Text>;
 }
 
 const styles = StyleSheet.create({

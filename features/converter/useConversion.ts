@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { numberCheck, unitCalculation, type UnitId } from '../../conversion';
@@ -10,6 +10,7 @@ import {
 } from '../../lib/update/keptTyping';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectFirstIdentifier, selectSecondIdentifier, swapUnits } from '../../state/unitsSlice';
+import { createConversionTexts, NO_TEXTS, type ConversionTexts, type ShownTexts } from './conversionTexts';
 
 export type UnitPair = { firstIdentifier: UnitId; secondIdentifier: UnitId };
 
@@ -20,67 +21,60 @@ export function useUnitPair(): UnitPair {
   return { firstIdentifier, secondIdentifier };
 }
 
+// Typing `text` into one field: its text, and converted into the other, the other's and the sentence.
+function converted(
+  text: string,
+  own: 'firstText' | 'secondText',
+  other: 'firstText' | 'secondText',
+  fromIdentifier: UnitId,
+  toIdentifier: UnitId,
+): Partial<ShownTexts> {
+  if (text === '') return NO_TEXTS;
+  if (numberCheck(text)) return { [own]: text, resultSentence: '' };
+  const { resultNum, resultText } = unitCalculation(text, fromIdentifier, toIdentifier);
+  return resultNum === '' ? { [own]: text } : { [own]: text, [other]: resultNum, resultSentence: resultText };
+}
+
 /**
  * The converter's two field texts and the result sentence for the unit pair
- * shown (`useUnitPair`), kept per screen and gone with it, and the handlers
- * that type into either field, clear both and swap the units. The pair is
- * read above the part a keystroke draws, which then reads no store.
+ * shown (`useUnitPair`), kept per screen and gone with it (`texts`), and the
+ * handlers that type into either field, clear both and swap the units. The
+ * pair is read above the part a keystroke draws, which then reads no store.
  */
-export function useConversion({ firstIdentifier, secondIdentifier }: UnitPair) {
+export function useConversion({ firstIdentifier, secondIdentifier }: UnitPair): {
+  firstIdentifier: UnitId;
+  secondIdentifier: UnitId;
+  texts: ConversionTexts;
+  firstUnitHandler: (text: string) => void;
+  secondUnitHandler: (text: string) => void;
+  resetHandler: () => void;
+  changeUnits: () => void;
+} {
   const dispatch = useAppDispatch();
 
   // After the reload into a new build, the texts shown before it, for the same pair.
-  const [kept] = useState(() => {
+  const [texts] = useState(() => {
     const typing = takeTypingKeptForUpdate();
-    return typing?.firstIdentifier === firstIdentifier && typing.secondIdentifier === secondIdentifier
-      ? typing
-      : null;
+    const kept =
+      typing?.firstIdentifier === firstIdentifier && typing.secondIdentifier === secondIdentifier ? typing : null;
+    return createConversionTexts(
+      kept ? { firstText: kept.firstText, secondText: kept.secondText, resultSentence: kept.resultSentence } : NO_TEXTS,
+    );
   });
-  const [firstText, setFirstText] = useState(kept?.firstText ?? '');
-  const [secondText, setSecondText] = useState(kept?.secondText ?? '');
-  const [resultSentence, setResultSentence] = useState(kept?.resultSentence ?? '');
 
-  const shown = useLatestRef({ firstIdentifier, secondIdentifier, firstText, secondText, resultSentence });
+  const pair = useLatestRef({ firstIdentifier, secondIdentifier });
   useEffect(() => {
     forgetTypingKeptForUpdate();
-    return keepTypingForUpdate(() => shown.current);
-  }, [shown]);
+    return keepTypingForUpdate(() => ({ ...pair.current, ...texts.get() }));
+  }, [pair, texts]);
 
-  const resetHandler = useCallback(() => {
-    setFirstText('');
-    setSecondText('');
-    setResultSentence('');
-  }, []);
-
-  // Typing into one field: keep its text, then convert it into the other.
-  const convertField = (
-    text: string,
-    setOwnText: (text: string) => void,
-    setOtherText: (text: string) => void,
-    fromIdentifier: UnitId,
-    toIdentifier: UnitId,
-  ) => {
-    if (text === '') {
-      resetHandler();
-      return;
-    }
-    setOwnText(text);
-    if (numberCheck(text)) {
-      setResultSentence('');
-      return;
-    }
-    const { resultNum, resultText } = unitCalculation(text, fromIdentifier, toIdentifier);
-    if (resultNum !== '') {
-      setOtherText(resultNum);
-      setResultSentence(resultText);
-    }
-  };
+  const resetHandler = () => texts.set(NO_TEXTS);
 
   const firstUnitHandler = (text: string) =>
-    convertField(text, setFirstText, setSecondText, firstIdentifier, secondIdentifier);
+    texts.set(converted(text, 'firstText', 'secondText', firstIdentifier, secondIdentifier));
 
   const secondUnitHandler = (text: string) =>
-    convertField(text, setSecondText, setFirstText, secondIdentifier, firstIdentifier);
+    texts.set(converted(text, 'secondText', 'firstText', secondIdentifier, firstIdentifier));
 
   const changeUnits = () => {
     Keyboard.dismiss();
@@ -88,22 +82,19 @@ export function useConversion({ firstIdentifier, secondIdentifier }: UnitPair) {
   };
 
   // A new unit on either side converts the upper text again into the new
-  // pair, whichever field was typed into last.
-  const [shownPair, setShownPair] = useState({ firstIdentifier, secondIdentifier });
-  if (
-    shownPair.firstIdentifier !== firstIdentifier ||
-    shownPair.secondIdentifier !== secondIdentifier
-  ) {
-    setShownPair({ firstIdentifier, secondIdentifier });
-    firstUnitHandler(firstText);
-  }
+  // pair, whichever field was typed into last; before the new names are painted.
+  const shownPair = useRef({ firstIdentifier, secondIdentifier });
+  useLayoutEffect(() => {
+    const before = shownPair.current;
+    if (before.firstIdentifier === firstIdentifier && before.secondIdentifier === secondIdentifier) return;
+    shownPair.current = { firstIdentifier, secondIdentifier };
+    texts.set(converted(texts.get().firstText, 'firstText', 'secondText', firstIdentifier, secondIdentifier));
+  }, [firstIdentifier, secondIdentifier, texts]);
 
   return {
     firstIdentifier,
     secondIdentifier,
-    firstText,
-    secondText,
-    resultSentence,
+    texts,
     firstUnitHandler,
     secondUnitHandler,
     resetHandler,

@@ -38,13 +38,13 @@ const noMessages = { showTimedMessage: () => undefined, clearMessage: () => unde
 
 function SaveFiveKilometres() {
   const handleSaveRecords = useSaveConversion(
-    {
+    () => ({
       firstText: '5',
       secondText: '3.11',
       resultSentence: '5 km to 3.10685596 mi',
       firstIdentifier: 'kilometer',
       secondIdentifier: 'mile',
-    },
+    }),
     noMessages,
   );
   return (

@@ -19,16 +19,15 @@ export type SaveMessages = {
   clearMessage: () => void;
 };
 
-/** SAVE's handler: it stores what the converter shows when it is pressed. */
-export function useSaveConversion(shown: ShownConversion, { showTimedMessage, clearMessage }: SaveMessages) {
+/** SAVE's handler: it stores what the converter shows when it is pressed, as `readShown` reads it. */
+export function useSaveConversion(readShown: () => ShownConversion, { showTimedMessage, clearMessage }: SaveMessages) {
   const { saveRecord } = useSavedRecords();
-  // SAVE stores what is shown when it is pressed; read through a ref, so that
-  // the handler stays the same while the user types and the buttons are not
-  // drawn again for every keystroke.
-  const shownRef = useLatestRef(shown);
+  // Read through a ref, so that the handler stays the same while the user
+  // types and the buttons are not drawn again for every keystroke.
+  const readRef = useLatestRef(readShown);
 
   const handleSaveRecords = useCallback(async () => {
-    const now = shownRef.current;
+    const now = readRef.current();
     clearMessage();
     if (now.resultSentence === '') {
       showTimedMessage('No result to save');
@@ -41,7 +40,7 @@ export function useSaveConversion(shown: ShownConversion, { showTimedMessage, cl
       secondIdentifier: now.secondIdentifier,
     });
     showTimedMessage(outcome === 'saved' ? 'Result saved successfully' : SAVE_FAILURE_TEXT[outcome]);
-  }, [clearMessage, saveRecord, shownRef, showTimedMessage]);
+  }, [clearMessage, saveRecord, readRef, showTimedMessage]);
 
   return handleSaveRecords;
 }

@@ -1,6 +1,3 @@
-// The settings screen's items: the appearance choosers, the links onward and
+// The settings screen's list: the appearance choosers, the links onward and
 // the store's page.
-export { ColorThemeItem } from './ColorThemeItem';
-export { DarkModeItem } from './DarkModeItem';
-export { MarketItem } from './MarketItem';
-export { SettingItem } from './SettingItem';
+export { SettingsList } from './SettingsList';
