@@ -1,3 +1,4 @@
+import { takeDatabaseFiles } from './takeDatabaseFiles';
 import { waitForDatabaseFile, type DatabaseFiles } from './waitForDatabaseFile';
 
 // Whether the page before a reload still holds the file is checked while the
@@ -5,10 +6,16 @@ import { waitForDatabaseFile, type DatabaseFiles } from './waitForDatabaseFile';
 // not wait for it.
 let firstCheck: Promise<DatabaseFiles> | null = null;
 
-/** Starts the check for the first open, once. */
+/**
+ * Starts the check for the first open, once. Files it finds there and free
+ * are taken for that open at once (in the browser, by SQLite's worker).
+ */
 export function startFirstFileCheck(): void {
   if (firstCheck) return;
-  firstCheck = waitForDatabaseFile();
+  firstCheck = waitForDatabaseFile().then((files) => {
+    if (!files.areNone) takeDatabaseFiles();
+    return files;
+  });
   firstCheck.catch(() => undefined);
 }
 

@@ -23,7 +23,7 @@ type Pool = { isReady(): Promise<boolean>; getCapacity(): number; getSize(): num
 
 /** The package's pool over these files, opened as a page's first database call opens it. */
 async function openPool(files: Record<string, Uint8Array>) {
-  const handles = installPrivateFiles(files);
+  const { handles } = installPrivateFiles(files);
   const { AccessHandlePoolVFS } = require(path.join(webFolder, 'wa-sqlite', 'AccessHandlePoolVFS.js'));
   const pool: Pool = new AccessHandlePoolVFS('expo-sqlite', {});
   await pool.isReady();

@@ -86,10 +86,12 @@ test('the web export holds one copy of immer', () => {
   expect(copies).toBe(1);
 });
 
-// The parts of the screens past the converter, each loaded when its screen is drawn.
-const laterParts = ['SettingsList', 'PolicyPages', 'UnitPickerList'];
+// What the converter's first drawing does not need, each loaded when it is
+// first drawn: the parts of the screens past the converter, and the saved
+// list's cards (a first start has none).
+const laterParts = ['SettingsList', 'PolicyPages', 'UnitPickerList', 'RecordListItem'];
 
-test('the page loads its entry alone, and each later screen part is a small chunk of its own', () => {
+test('the page loads its entry alone, and each part drawn later is a small chunk of its own', () => {
   const page = readFileSync(join(root, 'index.html'), 'utf8');
   const loaded = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, source]) => source);
   expect(loaded).toEqual([expect.stringMatching(/\/index-[0-9a-f]+\.js$/)]);

@@ -2,8 +2,9 @@
 // SQLite's worker, then loads the app's screens as a chunk of their own.
 // The workers start while the page's thread is free; their scripts, SQLite's
 // wasm and a warm-up of SQLite's code in a throwaway in-memory database run
-// on their own threads while the screens' code runs. No file is opened
-// before the preferences are restored.
+// on their own threads while the screens' code runs. Once the check finds
+// the files free, SQLite's worker takes them; no database is opened before
+// the preferences are restored.
 import '@expo/metro-runtime';
 import { startSQLiteWorker } from 'expo-sqlite/web/earlyWorker';
 

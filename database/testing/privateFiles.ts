@@ -87,22 +87,33 @@ export class FakeAccessHandle {
   close(): void {}
 }
 
+export type PrivateFiles = {
+  /** The files by name; their bytes are the files' contents. */
+  handles: Map<string, FakeAccessHandle>;
+  /** The folder's calls in order: "list", and "take <name>" for each access handle made. */
+  calls: string[];
+};
+
 /**
  * Puts these files in the folder the pool uses, as the page's `navigator`
- * gives it; a file the pool adds is made empty. The handles stand for the
- * files: their bytes are the files' contents.
+ * gives it; a file the pool adds is made empty. A name in `held` is held by
+ * another page: its access handle is refused, as the browser refuses it.
  */
-export function installPrivateFiles(files: Record<string, Uint8Array>): Map<string, FakeAccessHandle> {
+export function installPrivateFiles(files: Record<string, Uint8Array>, { held = [] as string[] } = {}): PrivateFiles {
   const handles = new Map(Object.entries(files).map(([name, bytes]) => [name, new FakeAccessHandle(bytes)]));
+  const calls: string[] = [];
   const fileHandle = (name: string) => ({
     kind: 'file',
     createSyncAccessHandle: async () => {
+      calls.push(`take ${name}`);
+      if (held.includes(name)) throw new DOMException('The file is held by another page.', 'NoModificationAllowedError');
       if (!handles.has(name)) handles.set(name, new FakeAccessHandle(new Uint8Array(0)));
       return handles.get(name);
     },
   });
   const folder = {
     async *[Symbol.asyncIterator]() {
+      calls.push('list');
       for (const name of [...handles.keys()]) yield [name, fileHandle(name)];
     },
     getFileHandle: async (name: string) => fileHandle(name),
@@ -112,5 +123,5 @@ export function installPrivateFiles(files: Record<string, Uint8Array>): Map<stri
     value: { storage: { getDirectory: async () => root } },
     configurable: true,
   });
-  return handles;
+  return { handles, calls };
 }

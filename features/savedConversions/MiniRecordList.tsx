@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toUnitId } from '../../conversion';
@@ -8,7 +8,7 @@ import { useLatestRef } from '../../lib/refs/useLatestRef';
 import { focusElement, isFocused } from './cardFocus';
 import { CARD_GAP, useCardHeight } from './cardSize';
 import { cardLook } from './cardLook';
-import { RecordListItem } from './RecordListItem';
+import { RecordListItem } from './recordCard';
 import { DatabaseErrorPanel } from './DatabaseErrorPanel';
 import { DELETE_FAILURE_TEXT } from './databaseErrorText';
 import { recordLabel } from './recordText';
@@ -120,32 +120,36 @@ export function MiniRecordList({ onMessage, saveRef }: MiniRecordListProps) {
         goneIds.has(item.id) ? (
           <View style={[cardLook.item, { height: cardHeight }]} />
         ) : (
-          <RecordListItem
-            firstNumber={item.firstNumber}
-            // A row keeps the text it was saved with, whether or not it names a unit.
-            firstIdentifier={toUnitId(item.firstIdentifier)}
-            secondNumber={item.secondNumber}
-            secondIdentifier={toUnitId(item.secondIdentifier)}
-            restingKey={shown.loadCount}
-            onHoldChange={onHoldChange}
-            onCard={(card) => onCard(item.id, card)}
-            onDelete={async () => {
-              moveFocusFrom(item.id);
-              // A delete that worked shows no message, and a screen reader is told;
-              // one that failed says so, as SAVE does, and its card comes back.
-              const outcome = await saved.deleteRecord(item.id);
-              if (outcome !== 'deleted') {
-                onMessage(DELETE_FAILURE_TEXT[outcome]);
-                return false;
-              }
-              onGone(item.id);
-              announce(
-                `Deleted ${recordLabel(item.firstNumber, toUnitId(item.firstIdentifier), item.secondNumber, toUnitId(item.secondIdentifier))}`,
-              );
-              return true;
-            }}
-            onMessage={onMessage}
-          />
+          // In the browser the cards' code is there before a list with cards is shown; should
+          // its chunk not come, the card's place stays empty instead of the screen.
+          <Suspense fallback={<View style={[cardLook.item, { height: cardHeight }]} />}>
+            <RecordListItem
+              firstNumber={item.firstNumber}
+              // A row keeps the text it was saved with, whether or not it names a unit.
+              firstIdentifier={toUnitId(item.firstIdentifier)}
+              secondNumber={item.secondNumber}
+              secondIdentifier={toUnitId(item.secondIdentifier)}
+              restingKey={shown.loadCount}
+              onHoldChange={onHoldChange}
+              onCard={(card) => onCard(item.id, card)}
+              onDelete={async () => {
+                moveFocusFrom(item.id);
+                // A delete that worked shows no message, and a screen reader is told;
+                // one that failed says so, as SAVE does, and its card comes back.
+                const outcome = await saved.deleteRecord(item.id);
+                if (outcome !== 'deleted') {
+                  onMessage(DELETE_FAILURE_TEXT[outcome]);
+                  return false;
+                }
+                onGone(item.id);
+                announce(
+                  `Deleted ${recordLabel(item.firstNumber, toUnitId(item.firstIdentifier), item.secondNumber, toUnitId(item.secondIdentifier))}`,
+                );
+                return true;
+              }}
+              onMessage={onMessage}
+            />
+          </Suspense>
         )
       }
     />

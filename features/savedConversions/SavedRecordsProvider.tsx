@@ -1,5 +1,5 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
-import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
   addResult,
@@ -12,6 +12,7 @@ import {
   type DatabaseState,
   type NewConversionRecord,
 } from '../../database';
+import { hasRecordCards, loadRecordCards } from './recordCard';
 
 /**
  * What a save came to: stored, no database to store it in, no room left on
@@ -61,8 +62,16 @@ function useRecordsSource(): SavedRecords {
   const onFirstReadFailed = database.status === 'open' ? database.onFirstReadFailed : null;
   const [loaded, setLoaded] = useState<LoadedRecords>({ rows: [], loadCount: 0 });
 
+  // A load with rows waits, the first time, for the cards' code (in the
+  // browser a chunk of its own); a later load that lands meanwhile wins.
+  const lastLoad = useRef(0);
   const showRecords = useCallback((rows: ConversionRecord[]) => {
-    setLoaded(({ loadCount }) => ({ rows, loadCount: loadCount + 1 }));
+    const load = ++lastLoad.current;
+    const show = () => {
+      if (load === lastLoad.current) setLoaded(({ loadCount }) => ({ rows, loadCount: loadCount + 1 }));
+    };
+    if (rows.length === 0 || hasRecordCards()) show();
+    else void loadRecordCards().then(show);
   }, []);
 
   const loadRecords = useCallback(

@@ -119,7 +119,7 @@ function lighthouseFigure(name, pick, show, notesOf = () => []) {
       return {
         value,
         text: `${show(value)}, median of ${runs.length} runs (${list(values.map(show))})`,
-        notes: [...ofFloor, ...notesOf(runs)],
+        notes: [...ofFloor, ...notesOf(runs, floor)],
       };
     },
   };
@@ -128,12 +128,17 @@ function lighthouseFigure(name, pick, show, notesOf = () => []) {
 const requestsBeforePaint = (runs) =>
   list(runs.map((run) => `${run.beforeLcp.count} requests ${Math.round(run.beforeLcp.bytes / 1024)} KiB`));
 
+// The busier the machine, the longer its tasks: the blocking time of both shows it.
+const paintAndBlocking = (side, runs) =>
+  `the ${side}'s first contentful paint ${list(runs.map((run) => seconds(run.fcp)))}; total blocking time ${list(runs.map((run) => `${Math.round(run.tbt)} ms`))}`;
+
 export const lighthousePerformanceFigure = lighthouseFigure(
   'performance score',
   (run) => run.scores.performance,
   String,
-  (runs) => [
-    `first contentful paint ${list(runs.map((run) => seconds(run.fcp)))}; total blocking time ${list(runs.map((run) => `${Math.round(run.tbt)} ms`))}`,
+  (runs, floor) => [
+    paintAndBlocking('app', runs),
+    ...(floor ? [paintAndBlocking('floor app', floor)] : []),
     `unused JavaScript flagged ${list(runs.map((run) => `${Math.round(run.unusedJs / 1024)} KiB`))}`,
     `the largest transfers of the first visit: ${list(runs[0].largest)}`,
   ],
