@@ -43,6 +43,7 @@ const UNUSED_MODULES = new RegExp(
 //   the root layout is the app's own, not the router's default one.
 // - The stack's navigator takes only the stack's view from its barrel.
 // - DOM components (a web view in a phone app) are not used in the browser.
+// - The head manager: the app sets the tab's title itself.
 // - Redux Toolkit's browser build imports immer and also re-exports from it;
 //   Metro resolves one with the "import" condition, the other with
 //   "require", which gave the page immer twice.
@@ -66,6 +67,7 @@ const WEB_NARROWED = [
   },
   { from: /global-state[/\\]router\.js$/, request: 'expo/dom', to: require.resolve('./metro/noDomComponents') },
   { from: /useDomComponentNavigation\.js$/, request: 'expo/dom/global', to: null },
+  { from: /qualified-entry\.js$/, request: './head', to: require.resolve('./metro/noHead') },
 ];
 // - React Navigation's barrels (native, core, routers), the router's hooks'
 //   index and React Native's web index, which the router's files import for

@@ -59,6 +59,8 @@ const neverDrawn: [part: string, file: string, mark: string][] = [
     'createComponentForStaticNavigation',
   ],
   ["the router's error screen (no route exports one)", 'node_modules/expo-router/build/views/ErrorBoundary.js', 'router_error_message'],
+  // The app sets the tab's title itself.
+  ["the router's head manager", 'node_modules/expo-router/vendor/react-helmet-async/lib/index.js', 'twitter:image:alt'],
   // React Native's web index names these; the router's files, which require it, use none.
   ["React Native's touchable mixin", 'node_modules/react-native-web/dist/exports/Touchable/index.js', 'touchableHandle'],
   ["React Native's button", 'node_modules/react-native-web/dist/exports/Button/index.js', '#2196F3'],

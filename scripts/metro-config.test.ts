@@ -143,6 +143,7 @@ describe("the web build takes only the router's parts that the app draws, and on
     ],
     ['expo/dom', path.join(router, 'global-state', 'router.js'), { type: 'sourceFile', filePath: own('metro/noDomComponents.js') }],
     ['expo/dom/global', path.join(router, 'domComponents', 'useDomComponentNavigation.js'), { type: 'empty' }],
+    ['./head', path.join(router, 'qualified-entry.js'), { type: 'sourceFile', filePath: own('metro/noHead.js') }],
   ];
 
   describe.each([false, true])('in a web build (dev %s)', (dev) => {
