@@ -67,15 +67,16 @@ const WEB_NARROWED = [
   { from: /global-state[/\\]router\.js$/, request: 'expo/dom', to: require.resolve('./metro/noDomComponents') },
   { from: /useDomComponentNavigation\.js$/, request: 'expo/dom/global', to: null },
 ];
-// - React Navigation's barrels (native, core, routers) and the router's
-//   hooks' index, which the router's files import for a few names each: the
-//   names they use, no more.
+// - React Navigation's barrels (native, core, routers), the router's hooks'
+//   index and React Native's web index, which the router's files import for
+//   a few names each: the names they use, no more.
 const BARRELS = new Map([
   ...['native', 'core', 'routers'].map((barrel) => [
     require.resolve(`expo-router/build/react-navigation/${barrel}/index.js`),
     require.resolve('./metro/navigation'),
   ]),
   [require.resolve('expo-router/build/hooks/index.js'), require.resolve('./metro/routerHooks')],
+  [path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist', 'index.js'), require.resolve('./metro/reactNative')],
 ]);
 // - The router's index, which the app's files import for the few names they use.
 const APP_ROUTER = require.resolve('./metro/expoRouter');

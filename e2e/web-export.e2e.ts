@@ -59,6 +59,11 @@ const neverDrawn: [part: string, file: string, mark: string][] = [
     'createComponentForStaticNavigation',
   ],
   ["the router's error screen (no route exports one)", 'node_modules/expo-router/build/views/ErrorBoundary.js', 'router_error_message'],
+  // React Native's web index names these; the router's files, which require it, use none.
+  ["React Native's touchable mixin", 'node_modules/react-native-web/dist/exports/Touchable/index.js', 'touchableHandle'],
+  ["React Native's button", 'node_modules/react-native-web/dist/exports/Button/index.js', '#2196F3'],
+  ["React Native's switch", 'node_modules/react-native-web/dist/exports/Switch/index.js', 'activeTrackColor'],
+  ["React Native's progress bar", 'node_modules/react-native-web/dist/exports/ProgressBar/index.js', 'indeterminate'],
 ];
 
 test.describe('the web export holds none of the parts the app never draws', () => {

@@ -167,6 +167,7 @@ describe("the web build takes only the router's parts that the app draws, and on
     ['../routers', path.join(router, 'react-navigation', 'core', 'BaseNavigationContainer.js'), { type: 'sourceFile', filePath: navigation }],
     ['expo-router', own('screens/index.tsx'), { type: 'sourceFile', filePath: own('metro/expoRouter.js') }],
     ['../hooks', path.join(router, 'link', 'Redirect.js'), { type: 'sourceFile', filePath: own('metro/routerHooks.js') }],
+    ['react-native', path.join(router, 'views', 'Unmatched.js'), { type: 'sourceFile', filePath: own('metro/reactNative.js') }],
   ];
   const barrelPaths: Record<string, string> = {
     '../react-navigation/native': barrel('native'),
@@ -174,6 +175,8 @@ describe("the web build takes only the router's parts that the app draws, and on
     '../routers': barrel('routers'),
     'expo-router': require.resolve('expo-router'),
     '../hooks': require.resolve('expo-router/build/hooks/index.js'),
+    // React Native as the web build resolves it.
+    'react-native': path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist', 'index.js'),
   };
 
   describe.each([false, true])('its barrels, in a web build (dev %s)', (dev) => {

@@ -45,3 +45,27 @@ it("the browser's expo-router gives every name the app imports from it", () => {
   expect(names).toContain('Stack');
   expect([...names].filter((name) => !(name in require('../metro/expoRouter')))).toEqual([]);
 });
+
+/** The names that the router's own files read from `react-native` (each file requires it as `react_native_N`). */
+function namesRouterReadsFromReactNative(): Set<string> {
+  const build = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
+  const names = new Set<string>();
+  for (const file of readdirSync(build, { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.js')) continue;
+    for (const [, name] of readFileSync(path.join(build, file), 'utf8').matchAll(/\breact_native_\d+\.(\w+)/g)) names.add(name);
+  }
+  return names;
+}
+
+it("the browser's React Native for the router's files gives every name they read that the web index gives, each its own module", () => {
+  const webIndex = readFileSync(path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist', 'index.js'), 'utf8');
+  const inWebIndex = new Set([...webIndex.matchAll(/export \{ default as (\w+) \} from '\.\/exports\/\1'/g)].map(([, name]) => name));
+  const read = namesRouterReadsFromReactNative();
+  expect(read).toContain('View');
+  const standIn = require('../metro/reactNative');
+  expect([...read].filter((name) => inWebIndex.has(name) && !(name in standIn))).toEqual([]);
+  for (const name of Object.keys(standIn)) {
+    expect(inWebIndex).toContain(name);
+    expect(String(Object.getOwnPropertyDescriptor(standIn, name)?.get)).toContain(`/${name}\``);
+  }
+});
