@@ -162,3 +162,38 @@ test('the text follows a change of the setting while the app is open', async ({ 
   await expect.poll(() => fontSize(page, 'Kilometers')).toBeCloseTo(44);
   expect(await layoutFaults(page)).toEqual([]);
 });
+
+// "nmi" at a large text size takes more than the number's share of its row leaves, so
+// the input gives way to it: the long number is fitted to the input it really has,
+// whether the unit is chosen before the number is typed or after.
+test.describe('a long number beside a long short name, at 320×568', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  const chooseNauticalMile = async (page: Page) => {
+    await page.getByRole('button', { name: 'Choose the unit Kilometers' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose Unit' });
+    await sheet.getByRole('option', { name: 'Nautical Mile (nmi)' }).click();
+    await expect(sheet).toBeHidden();
+  };
+  const cases = [
+    { order: 'the unit, then the number', unitFirst: true },
+    { order: 'the number, then the unit', unitFirst: false },
+  ];
+
+  for (const { order, unitFirst } of cases) {
+    test(`fits its field at 2× with ${order}, and as the text size changes`, async ({ page }) => {
+      await setTextSize(page, 2);
+      await openConverter(page);
+      if (unitFirst) await chooseNauticalMile(page);
+      await field(page, unitFirst ? 'Nautical Miles' : 'Kilometers').pressSequentially('123456789.123');
+      if (!unitFirst) await chooseNauticalMile(page);
+      await expect(field(page, 'Nautical Miles')).toHaveValue('123456789.123');
+      await expect(sentence(page)).toContainText('123,456,789.123 nmi');
+      await expect.poll(() => layoutFaults(page)).toEqual([]);
+
+      await setTextSize(page, 1.5);
+      await expect.poll(() => fontSize(page, 'Nautical Miles')).toBeCloseTo(22 * 1.5);
+      await expect.poll(() => layoutFaults(page)).toEqual([]);
+    });
+  }
+});

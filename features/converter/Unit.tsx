@@ -7,6 +7,7 @@ import { inputEllipsis } from '../../lib/fitting/inputEllipsis';
 import { oneLineWidth } from '../../lib/fitting/oneLineWidth';
 import { keptStyle } from '../../lib/style/keptStyle';
 import { useFittedFontSize } from '../../lib/fitting/useFittedFontSize';
+import { useNaturalWidth } from '../../lib/fitting/useNaturalWidth';
 import { useScaledStyles } from '../../lib/textScale/useScaledStyles';
 import { useTextScale, type TextScale } from '../../lib/textScale/useTextScale';
 import { useShownText, type ConversionTexts } from './conversionTexts';
@@ -39,9 +40,24 @@ const NUMBER_SIZES = { largest: 40, smallest: 20 };
 // its texts out of the band it covers, so a long number or name never runs under it.
 const SWAP_BAND = 28;
 
-// The input's share of its row, in percent. The row's width is what the field measures: the input's
-// height follows the fitted size, and a size that moved it would be measured again.
+// The input's share of its row, in percent, where the short name beside it leaves that much. The row's
+// width is what the field measures: the input's height follows the fitted size, and a size that moved
+// it would be measured again.
 const INPUT_PERCENT = 84;
+
+// The short name after the number, and the gap before it.
+const SHORT_SIZE = 14;
+const SHORT_GAP = 6;
+
+/**
+ * The input's width in its row: its share, or less where a long short name at a large
+ * text size takes more than the rest (the input gives way, the name keeps its width).
+ */
+function numberRoom(rowWidth: number, shortWidth: number) {
+  if (rowWidth <= 0) return 0;
+  // Whole pixels, as the input's own layout reports its width.
+  return Math.min(Math.round((rowWidth * INPUT_PERCENT) / 100), Math.floor(rowWidth - SHORT_GAP - shortWidth));
+}
 
 const BLOCK_HEIGHT = 120;
 
@@ -148,8 +164,9 @@ function NumberField({
   scale: { font, fixedFont, shown },
 }: NumberFieldProps) {
   const number = useShownText(texts, field);
-  // Whole pixels, as the input's own layout reports its width.
-  const inputWidth = Math.round((rowWidth * INPUT_PERCENT) / 100);
+  // The short name's width, measured as the number's is: a keystroke finds it already known.
+  const { naturalWidth: shortWidth, probe: shortProbe } = useNaturalWidth(short, font(SHORT_SIZE));
+  const inputWidth = numberRoom(rowWidth, shortWidth);
   const { fontSize, probe } = useFittedFontSize(
     number,
     { largest: font(NUMBER_SIZES.largest), smallest: Math.min(fixedFont(NUMBER_SIZES.smallest), font(NUMBER_SIZES.smallest)) },
@@ -162,6 +179,7 @@ function NumberField({
   return (
     <>
       {probe}
+      {shortProbe}
       <TextInput
         ref={inputRef}
         style={[
@@ -213,5 +231,5 @@ const unitStyles = StyleSheet.create({
     // In a window so narrow that the short name has not its room beside it.
     flexShrink: 1,
   },
-  short: { fontSize: 14, marginLeft: 6, flexShrink: 0 },
+  short: { fontSize: SHORT_SIZE, marginLeft: SHORT_GAP, flexShrink: 0 },
 });

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { SQLiteDatabase } from 'expo-sqlite';
-import { act, screen } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -96,4 +97,43 @@ it('follows a change of the system font size while the screen is open', async ()
   setFontScale(2);
 
   expect(heightOf(screen.getByTestId('header-bar'))).toBe(120);
+});
+
+// A phone measures the number and the short name once they are laid out, and the input
+// gives way to a short name wider than the rest of its row leaves at a large text size.
+describe('a long number at a system font scale of 2', () => {
+  const rowWidth = 288;
+  // The number's width at the largest size, as the phone lays it out.
+  const numberWidth = 540;
+  const layout = (element: ReactTestInstance, width: number) =>
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+
+  it.each([
+    ['Kilometer (km)', 'Kilometers', 'km', 30],
+    ['Nautical Mile (nmi)', 'Nautical Miles', 'nmi', 55],
+  ])('beside %s fits the room its short name leaves', async (option, plural, short, shortWidth) => {
+    setFontScale(2);
+    const user = userEvent.setup();
+    await renderConverter();
+    await user.press(screen.getByRole('button', { name: 'Choose the unit Kilometers' }));
+    await user.press(screen.getByText(option));
+    const input = screen.getByLabelText(`Number in ${plural}`);
+    await user.type(input, '123456789.123');
+
+    let row = input.parent;
+    while (row && !(typeof row.type === 'string' && row.props.onLayout)) row = row.parent;
+    layout(row!, rowWidth);
+    layout(screen.getByText('123456789.123', { includeHiddenElements: true }), numberWidth);
+    // The short name where it is measured, out of sight (the one in view reports nothing).
+    screen
+      .getAllByText(short, { includeHiddenElements: true })
+      .filter((text) => StyleSheet.flatten(text.props.style).opacity === 0)
+      .forEach((probe) => layout(probe, shortWidth));
+
+    const { fontSize } = StyleSheet.flatten(screen.getByLabelText(`Number in ${plural}`).props.style);
+    // The input's share of the row, or what the short name and its 6 px gap leave of it.
+    const room = Math.min(rowWidth * 0.84, rowWidth - 6 - shortWidth);
+    expect((numberWidth * fontSize) / 40).toBeLessThanOrEqual(room);
+    expect((numberWidth * (fontSize + 0.5)) / 40).toBeGreaterThan(room - 1);
+  });
 });
