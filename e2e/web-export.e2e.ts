@@ -94,9 +94,10 @@ test('the web export holds one copy of immer', () => {
 });
 
 // What the converter's first drawing does not need, each loaded when it is
-// first drawn: the parts of the screens past the converter, and the saved
-// list's cards (a first start has none).
-const laterParts = ['SettingsList', 'PolicyPages', 'UnitPickerList', 'RecordListItem'];
+// first drawn: the parts of the screens past the converter, the saved
+// list's cards (a first start has none), and the service worker's
+// registration, made once the converter is on show.
+const laterParts = ['SettingsList', 'PolicyPages', 'UnitPickerList', 'RecordListItem', 'workboxRegistration'];
 
 test('the page loads its entry alone, and each part drawn later is a small chunk of its own', () => {
   const page = readFileSync(join(root, 'index.html'), 'utf8');

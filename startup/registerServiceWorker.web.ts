@@ -1,42 +1,29 @@
-import { Workbox } from 'workbox-window';
-
-import { saveTypingForUpdate } from '../lib/update/keptTyping';
-import { setUpdateWaiting } from '../lib/update/updateWaiting';
-
 let isRegistered = false;
+
+// Once the converter's first frame is on the screen, not only drawn: a page
+// busy with it has no idle time. Safari has no idle callbacks.
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 500);
 
 /**
  * Registers the service worker that the web export generates (sw.js), so
- * that the next start opens without the network. It waits for the frame
- * after the one being drawn, so neither the registration nor the worker's
- * background downloads stand in front of the converter's first frame. The
- * dev server has no sw.js.
- *
- * A newer build's worker waits while this page is open; the page offers it
- * (`lib/update/updateWaiting`), and once the user accepts and it takes over, every
- * page of the build before reloads, so no page runs files of two builds.
+ * that the next start opens without the network. It waits for the page to
+ * be idle after the converter's first frame, and Workbox's code comes as a
+ * chunk of its own then, so neither the registration, its code nor the
+ * worker's background downloads stand in front of that frame. The dev
+ * server has no sw.js.
  */
 export function registerServiceWorker(): void {
   if (isRegistered || __DEV__ || !('serviceWorker' in navigator)) return;
   isRegistered = true;
-  const registering = new Workbox('/sw.js');
-  // The first start's page is taken over by its own build's worker: no reload for that.
-  let isServedByWorker = navigator.serviceWorker.controller !== null;
-  registering.addEventListener('waiting', () => {
-    setUpdateWaiting(() => registering.messageSkipWaiting());
-  });
-  registering.addEventListener('controlling', () => {
-    if (isServedByWorker) {
-      saveTypingForUpdate();
-      window.location.reload();
-    }
-    isServedByWorker = true;
-  });
   requestAnimationFrame(() =>
-    setTimeout(() => {
-      registering.register({ immediate: true }).catch(() => {
-        // Without it the app works as before, online only.
-      });
-    }, 0),
+    whenIdle(() => {
+      import('./workboxRegistration').then(
+        ({ registerWorkbox }) => registerWorkbox(),
+        () => {
+          // Without it the app works as before, online only; the next start tries again.
+        },
+      );
+    }),
   );
 }
