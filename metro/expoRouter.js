@@ -18,7 +18,4 @@ const parts = {
   useRouter: () => require(`${router}/hooks/useRouter`).useRouter,
 };
 
-Object.defineProperty(exports, '__esModule', { value: true });
-for (const [name, read] of Object.entries(parts)) {
-  Object.defineProperty(exports, name, { enumerable: true, get: read });
-}
+require('./lazyExports')(exports, parts);

@@ -40,7 +40,4 @@ const parts = {
   validatePathConfig: () => require(`${navigation}/core/validatePathConfig`).validatePathConfig,
 };
 
-Object.defineProperty(exports, '__esModule', { value: true });
-for (const [name, read] of Object.entries(parts)) {
-  Object.defineProperty(exports, name, { enumerable: true, get: read });
-}
+require('./lazyExports')(exports, parts);

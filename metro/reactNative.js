@@ -32,7 +32,4 @@ const parts = {
   useColorScheme: () => require(`${exports_}/useColorScheme`).default,
 };
 
-Object.defineProperty(exports, '__esModule', { value: true });
-for (const [name, read] of Object.entries(parts)) {
-  Object.defineProperty(exports, name, { enumerable: true, get: read });
-}
+require('./lazyExports')(exports, parts);
